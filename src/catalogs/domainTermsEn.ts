@@ -1,0 +1,1 @@
+export const domainTermsEn: Readonly<Record<string, string>> = {};

@@ -1,0 +1,1 @@
+export const domainTermsEs: Readonly<Record<string, string>> = {};

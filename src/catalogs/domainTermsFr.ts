@@ -1,0 +1,1 @@
+export const domainTermsFr: Readonly<Record<string, string>> = {};

@@ -1,0 +1,1 @@
+export const domainTermsHu: Readonly<Record<string, string>> = {};

@@ -1,0 +1,1 @@
+export const domainTermsIt: Readonly<Record<string, string>> = {};

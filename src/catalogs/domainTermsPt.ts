@@ -1,0 +1,1 @@
+export const domainTermsPt: Readonly<Record<string, string>> = {};

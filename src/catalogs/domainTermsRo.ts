@@ -1,0 +1,1 @@
+export const domainTermsRo: Readonly<Record<string, string>> = {};

@@ -1,0 +1,1 @@
+export const domainTermsRu: Readonly<Record<string, string>> = {};

@@ -1,0 +1,1 @@
+export const domainTermsSk: Readonly<Record<string, string>> = {};

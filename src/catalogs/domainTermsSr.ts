@@ -1,0 +1,1 @@
+export const domainTermsSr: Readonly<Record<string, string>> = {};

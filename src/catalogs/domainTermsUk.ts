@@ -1,0 +1,1 @@
+export const domainTermsUk: Readonly<Record<string, string>> = {};

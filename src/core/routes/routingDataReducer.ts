@@ -1,0 +1,3 @@
+import { initialStateReducer } from '../store/reducer';
+
+export const routingData = initialStateReducer<unknown>(() => null);

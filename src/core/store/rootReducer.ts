@@ -1,0 +1,22 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import { actionTypes, type Action } from '../actionTypes';
+import { keptOnLogOutSliceKeys, sliceReducers } from './sliceTable';
+
+const combinedReducer = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/**
+ * A sign-out rebuilds every slice from its initial state and lays the kept slices back over the fresh tree.
+ * The abort controller is rebuilt with the rest and the old one is left alone, so requests in flight at the
+ * sign-out run to their end instead of failing as aborted.
+ */
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  if (action.type !== actionTypes.LOG_OUT || state === undefined) {
+    return combinedReducer(state, action);
+  }
+  const fresh = combinedReducer(undefined, action) as Record<string, unknown>;
+  const previous = state as Record<string, unknown>;
+  for (const key of keptOnLogOutSliceKeys) fresh[key] = previous[key];
+  return fresh as RootState;
+}

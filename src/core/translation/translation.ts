@@ -1,0 +1,65 @@
+import * as catalogs from '#/catalogs';
+import { secondaryActionTypes } from '../actionTypes';
+import { appConstants } from '../constants';
+import type { MessageDictionary } from './translationReducers';
+
+export type { MessageDictionary };
+export type Translator = (key: string) => string;
+
+function dictionary(uiMessages: MessageDictionary, domainTerms: MessageDictionary): MessageDictionary {
+  // Domain terms go in last: a key present in both catalogs of a language shows the domain term.
+  return Object.freeze({ ...uiMessages, ...domainTerms });
+}
+
+export const translationsByLocale: Readonly<Record<string, MessageDictionary>> = Object.freeze({
+  es: dictionary(catalogs.uiMessagesEs, catalogs.domainTermsEs),
+  en: dictionary(catalogs.uiMessagesEn, catalogs.domainTermsEn),
+  pt: dictionary(catalogs.uiMessagesPt, catalogs.domainTermsPt),
+  fr: dictionary(catalogs.uiMessagesFr, catalogs.domainTermsFr),
+  hu: dictionary(catalogs.uiMessagesHu, catalogs.domainTermsHu),
+  sr: dictionary(catalogs.uiMessagesSr, catalogs.domainTermsSr),
+  ro: dictionary(catalogs.uiMessagesRo, catalogs.domainTermsRo),
+  sk: dictionary(catalogs.uiMessagesSk, catalogs.domainTermsSk),
+  it: dictionary(catalogs.uiMessagesIt, catalogs.domainTermsIt),
+  uk: dictionary(catalogs.uiMessagesUk, catalogs.domainTermsUk),
+  ru: dictionary(catalogs.uiMessagesRu, catalogs.domainTermsRu),
+});
+
+interface TranslationState {
+  locale: string;
+  messages: MessageDictionary;
+}
+
+export const getLocale = (state: TranslationState): string => state.locale;
+export const getMessages = (state: TranslationState): MessageDictionary => state.messages;
+
+/** The text of `key`, an empty text included; the key itself when the dictionary has no entry for it. */
+export function translatorOf(dictionary: MessageDictionary): Translator {
+  return (key) => (Object.prototype.hasOwnProperty.call(dictionary, key) ? dictionary[key] : key);
+}
+
+const translators = new WeakMap<MessageDictionary, Translator>();
+
+/** One translator per dictionary, so connected screens re-render when the language changes, not on every action. */
+export function getMessagesTranslator(state: TranslationState): Translator {
+  const dictionary = getMessages(state);
+  let translator = translators.get(dictionary);
+  if (translator === undefined) {
+    translator = translatorOf(dictionary);
+    translators.set(dictionary, translator);
+  }
+  return translator;
+}
+
+export const setMessages = (messages: MessageDictionary) => ({ type: secondaryActionTypes.SET_MESSAGES, messages });
+
+/**
+ * A code outside the eleven (a state file written by another build, say) gets the default language's
+ * dictionary rather than none, so the interface never falls back to bare keys everywhere.
+ */
+export const setMessagesFromLocale = (code?: string | null) =>
+  setMessages(
+    (code != null && Object.prototype.hasOwnProperty.call(translationsByLocale, code)
+      ? translationsByLocale[code]
+      : translationsByLocale[appConstants.defaultLocale]) as MessageDictionary,
+  );
