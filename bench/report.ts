@@ -1,0 +1,50 @@
+// Benchmarks print each figure beside a baseline measured in the same run, so a slower machine moves both.
+
+export interface Measurement {
+  /** Median milliseconds per run. */
+  median: number;
+  runs: number;
+}
+
+export function measure(run: () => void, runs = 15): Measurement {
+  run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], runs };
+}
+
+export async function measureAsync(run: () => Promise<void>, runs = 15): Promise<Measurement> {
+  await run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], runs };
+}
+
+const lines: string[] = [];
+
+/** Records one figure with its baseline; the lines are printed when the bench file ends. */
+export function reportFigure(name: string, figure: Measurement, baselineName: string, baseline: Measurement): void {
+  const ratio = figure.median / baseline.median;
+  lines.push(
+    `${name}: ${figure.median.toFixed(3)} ms   ${baselineName}: ${baseline.median.toFixed(3)} ms   ratio ${ratio.toFixed(2)}x`,
+  );
+}
+
+/** Records a plain count (such as file writes) beside what it is compared with. */
+export function reportCount(name: string, count: number, comparedWith: string): void {
+  lines.push(`${name}: ${count}   (${comparedWith})`);
+}
+
+afterAll(() => {
+  process.stdout.write(`\n${expect.getState().testPath ?? ''}\n${lines.map((line) => `  ${line}`).join('\n')}\n`);
+});
