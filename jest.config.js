@@ -2,6 +2,11 @@
 // platform modules resolve to their web or node variants); `ui` renders components with the native preset.
 const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
 
+// Packages published as untranspiled ES modules or JSX, which jest must run through Babel.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|@rneui|@segment|@turf|@terraformer|fos-router|react-native-calendars))',
+];
+
 // The presets' watch plugins are not valid inside a project entry.
 const { watchPlugins: _nodeWatch, ...nodePreset } = require('jest-expo/node/jest-preset');
 const { watchPlugins: _nativeWatch, ...nativePreset } = require('jest-expo/jest-preset');
@@ -14,6 +19,7 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/{src,server}/**/__tests__/**/*.test.ts'],
       moduleNameMapper: { ...nodePreset.moduleNameMapper, ...alias },
+      transformIgnorePatterns,
     },
     {
       ...nativePreset,
@@ -21,6 +27,7 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
       moduleNameMapper: { ...nativePreset.moduleNameMapper, ...alias },
+      transformIgnorePatterns,
       setupFiles: [...(nativePreset.setupFiles ?? []), '<rootDir>/jest/setupUi.js'],
     },
   ],

@@ -1,0 +1,50 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { DemoDatabase, DemoUser } from './demoData';
+
+export interface RequestContext {
+  request: IncomingMessage;
+  response: ServerResponse;
+  url: URL;
+  query: Record<string, string>;
+  params: Record<string, string>;
+  body: unknown;
+  bodyText: string;
+  database: DemoDatabase;
+  origin: string;
+}
+
+export interface Route {
+  method: string;
+  /** A path such as "/api/fields/:id"; ":name" segments become `params`. */
+  path: string;
+  /** The operation name faults and the request log use: a REST route key, or the stand-in's own name. */
+  operation: string | ((context: RequestContext) => string | undefined);
+  handle: (context: RequestContext) => Promise<void> | void;
+}
+
+export function matchRoute(routes: readonly Route[], method: string, pathname: string) {
+  const segments = pathname.split('/');
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const matched = pattern.every((part, index) => {
+      if (part.startsWith(':')) {
+        params[part.slice(1)] = decodeURIComponent(segments[index]);
+        return segments[index] !== '';
+      }
+      return part === segments[index];
+    });
+    if (matched) return { route, params };
+  }
+  return undefined;
+}
+
+/** The user whose key the request carries: in `api_key` for REST, in `Authorization` for GraphQL. */
+export function userOf(context: RequestContext): DemoUser | undefined {
+  const header = context.request.headers.authorization;
+  const key = context.query.api_key ?? (typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : undefined);
+  if (!key) return undefined;
+  return context.database.users.find((user) => user.apiKey === key);
+}
