@@ -1,26 +1,119 @@
+import { actionTypes, type Action } from '#/core/actionTypes';
+import { colors } from '#/core/constants';
 import { DEV_ONLY_FEATURES } from '#/core/environment';
 import { appConstants } from '#/core/constants';
 import { initialStateReducer } from '#/core/store/reducer';
 
-export const activeDeliverable = initialStateReducer(() => ({
+const initialActiveDeliverable = {
   activeSource: '3',
   selectedBySource: { 1: 1, 3: 58, 6: 1, 8: 295, 9: 294, 10: 282, 11: 306 } as Record<number, number>,
   snapshotDate: null as string | null,
-}));
-export const activeSeasonLayer = initialStateReducer(() => ({
-  activeSeasonLayer: '',
-  activeVectorFeature: {} as Record<string, unknown>,
-}));
+};
+export type ActiveDeliverable = typeof initialActiveDeliverable;
+
+/** Leaving the map forgets the date and source but keeps the layer chosen for each source. */
+export function activeDeliverable(
+  state: ActiveDeliverable = initialActiveDeliverable,
+  action: Action,
+): ActiveDeliverable {
+  if (action.type === actionTypes.MAP_WILL_UNMOUNT) {
+    return {
+      ...state,
+      snapshotDate: initialActiveDeliverable.snapshotDate,
+      activeSource: initialActiveDeliverable.activeSource,
+    };
+  }
+  return state;
+}
+
+const initialActiveSeasonLayer = { activeSeasonLayer: '', activeVectorFeature: {} as Record<string, unknown> };
+export type ActiveSeasonLayer = typeof initialActiveSeasonLayer;
+
+export function activeSeasonLayer(
+  state: ActiveSeasonLayer = initialActiveSeasonLayer,
+  action: Action,
+): ActiveSeasonLayer {
+  if (action.type === actionTypes.MAP_WILL_UNMOUNT) return initialActiveSeasonLayer;
+  if (
+    action.type === actionTypes.SET_MAP_ACTIVE_TAB_BY_USER &&
+    action.activeTab !== appConstants.mapTabsNames.SEASON_LAYERS
+  ) {
+    return initialActiveSeasonLayer;
+  }
+  return state;
+}
 export const cloudCoverage = initialStateReducer(() => ({ min: 0, max: 100, value: 100 }));
 export const customersDeliverables = initialStateReducer<Record<string, unknown>>(() => ({}));
 export const fieldsTileOrder = initialStateReducer<Record<string, unknown>>(() => ({}));
 export const defaultMapListeners: readonly string[] = DEV_ONLY_FEATURES ? [appConstants.MAP_LISTENERS.LOG] : [];
-export const mapListeners = initialStateReducer(() => ({
+const initialMapListeners = {
   activeListeners: [...defaultMapListeners],
   onPressHandlers: {} as Record<string, (...args: unknown[]) => unknown>,
-}));
-export const markers = initialStateReducer<unknown[]>(() => []);
+};
+export type MapListeners = typeof initialMapListeners;
+
+export function mapListeners(state: MapListeners = initialMapListeners, action: Action): MapListeners {
+  switch (action.type) {
+    case actionTypes.SET_MAP_ACTIVE_LISTENERS:
+      return { ...state, activeListeners: [...defaultMapListeners, ...(action.activeListeners as string[])] };
+    case actionTypes.RESET_MAP_ACTIVE_LISTENERS:
+      return { ...state, activeListeners: [...defaultMapListeners] };
+    case actionTypes.INIT_MAP_ON_PRESS_HANDLERS:
+      return { ...state, onPressHandlers: action.onPressHandlers as MapListeners['onPressHandlers'] };
+    default:
+      return state;
+  }
+}
+
+export interface Marker {
+  id: string;
+  /** [longitude, latitude] */
+  coords: [number, number];
+  iconName: string;
+  color: string;
+  size: number;
+  isVisible: boolean;
+}
+
+const noMarkers: Marker[] = [];
+
+export function markers(state: Marker[] = noMarkers, action: Action): Marker[] {
+  switch (action.type) {
+    case actionTypes.SET_NEW_SAMPLE_MARKER:
+      return [
+        {
+          id: appConstants.NEW_SAMPLE_LOCATION_MARKER,
+          coords: action.coordinates as [number, number],
+          iconName: 'location-sharp',
+          color: colors.vomitLight,
+          size: 30,
+          isVisible: true,
+        },
+      ];
+    case actionTypes.RESET_MARKERS:
+    case actionTypes.MAP_WILL_UNMOUNT:
+      return noMarkers;
+    case actionTypes.SET_MAP_ACTIVE_TAB_BY_USER:
+      return action.activeTab === appConstants.mapTabsNames.SAMPLES ? state : noMarkers;
+    default:
+      return state;
+  }
+}
 export const offlineSnapshots = initialStateReducer<Record<string, unknown>>(() => ({}));
 export const seasonLayers = initialStateReducer<Record<string, unknown>>(() => ({}));
 export const snapshots = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const startUpAlerts = initialStateReducer<Record<string, unknown[]>>(() => ({}));
+export interface StartUpAlert {
+  overlayComponent: string;
+  /** field id → dates "YYYYMMDD" whose offline imagery a migration had to drop. */
+  deletedSnapshots: Record<string, string[]>;
+}
+
+export function startUpAlerts(
+  state: Record<string, StartUpAlert[]> = {},
+  action: Action,
+): Record<string, StartUpAlert[]> {
+  if (action.type !== actionTypes.REMOVE_START_UP_ALERT) return state;
+  const userId = String(action.userId);
+  const alerts = state[userId] ?? [];
+  return { ...state, [userId]: alerts.filter((_, index) => index !== action.alertIndex) };
+}

@@ -1,21 +1,57 @@
+import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
 import { initialStateReducer } from '#/core/store/reducer';
 
 export const confirmDeleteSample = initialStateReducer<Record<string, unknown>>(() => ({}));
 export const offlineSamples = initialStateReducer<Record<string, unknown>>(() => ({}));
 export const pendingSamples = initialStateReducer<Record<string, unknown>>(() => ({}));
 export const samples = initialStateReducer<Record<string, unknown>>(() => ({}));
-// The picture paths are absent, not null, at the start: the form tells "no picture yet" by their absence.
-export const samplesForm = initialStateReducer(() => ({
+export interface SampleFormState {
+  notes: string | null;
+  type: unknown;
+  /** [longitude, latitude] */
+  location: [number, number] | null | undefined;
+  baseLayer: unknown;
+  snapshotDate: string | null;
+  sampleCreationDate: string | null;
+  extraParameters: Record<string, unknown>;
+  extraParametersOrder: unknown[];
+  pendingReason: string | null;
+  originalSample: Record<string, unknown>;
+  // Absent, not null, at the start: the form tells "no picture yet" by their absence.
+  pictureTempPath?: string;
+  pictureLocalPath?: string;
+  picturePath?: string;
+  [field: string]: unknown;
+}
+
+const initialSampleForm: SampleFormState = {
   notes: null,
   type: null,
   location: null,
   baseLayer: null,
   snapshotDate: null,
   sampleCreationDate: null,
-  extraParameters: {} as Record<string, unknown>,
-  extraParametersOrder: [] as unknown[],
+  extraParameters: {},
+  extraParametersOrder: [],
   pendingReason: null,
-  originalSample: {} as Record<string, unknown>,
-}));
+  originalSample: {},
+};
+
+export function samplesForm(state: SampleFormState = initialSampleForm, action: Action): SampleFormState {
+  switch (action.type) {
+    case actionTypes.MAP_WILL_UNMOUNT:
+    case actionTypes.SET_MAP_ACTIVE_TAB_BY_USER:
+      return initialSampleForm;
+    case secondaryActionTypes.SET_SAMPLE_FORM_FIELD:
+      return { ...state, [action.field as string]: action.value };
+    case secondaryActionTypes.DENY_SAMPLE_LOCATION: {
+      const { lon, lat } = action as { lon?: number | null; lat?: number | null };
+      const hasLocation = lon !== undefined && lon !== null && lat !== undefined && lat !== null;
+      return { ...state, location: hasLocation ? [lon, lat] : undefined };
+    }
+    default:
+      return state;
+  }
+}
 export const sampleTypes = initialStateReducer<unknown[]>(() => []);
 export const sampleParametersByType = initialStateReducer<Record<string, unknown>>(() => ({}));

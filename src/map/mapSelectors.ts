@@ -1,0 +1,12 @@
+import type { RootState } from '#/core/store/store';
+import { getSelectedFieldId } from '#/fields/fieldSelectors';
+
+export const getMarkers = (state: RootState) => state.markers;
+export const getFirstMarker = (state: RootState) => state.markers[0];
+export const getFirstMarkerCoords = (state: RootState) => state.markers[0]?.coords;
+export const getActiveDeliverable = (state: RootState) => state.activeDeliverable;
+export const noActiveDeliverableSnapshotDate = (state: RootState) => !state.activeDeliverable.snapshotDate;
+export const getSelectedFieldUiCalendarRequests = (state: RootState) => {
+  const fieldId = getSelectedFieldId(state);
+  return fieldId === null ? undefined : state.ui.calendarRequests[String(fieldId)];
+};
