@@ -1,17 +1,101 @@
-import { initialStateReducer } from '../store/reducer';
+import { actionTypes, secondaryActionTypes, type Action } from '../actionTypes';
+import { isSameEntry, type RequestEntry } from './requestEntry';
+
+export type { RequestEntry };
+
+export type RequestStatusValue =
+  | typeof secondaryActionTypes.REQUEST_STATUS_PENDING
+  | typeof secondaryActionTypes.REQUEST_STATUS_SUCCESS
+  | typeof secondaryActionTypes.REQUEST_STATUS_FAIL;
 
 export interface RequestStatus {
-  status: 'PENDING' | 'SUCCESS' | 'FAIL';
+  status: RequestStatusValue;
+  /** The flag of the type's last start; absent when the type ended or failed without a start. */
   overlay?: boolean;
 }
 
-export interface RequestEntry {
-  requestType: string;
-  item?: unknown;
+export type RequestsState = Readonly<Record<string, RequestStatus>>;
+
+const noRequests: RequestsState = {};
+const noEntries: readonly RequestEntry[] = [];
+
+const entryOf = (action: Action): RequestEntry => ({
+  item: action.item,
+  requestType: action.requestType as string,
+});
+
+/** Booked per request type, not per call: overlapping requests of one type share one status. */
+export function requests(state: RequestsState = noRequests, action: Action): RequestsState {
+  const requestType = action.requestType as string;
+  switch (action.type) {
+    case secondaryActionTypes.REQUEST_START:
+      return {
+        ...state,
+        [requestType]: { status: secondaryActionTypes.REQUEST_STATUS_PENDING, overlay: action.overlay as boolean },
+      };
+    case secondaryActionTypes.REQUEST_END:
+      return {
+        ...state,
+        [requestType]: { ...state[requestType], status: secondaryActionTypes.REQUEST_STATUS_SUCCESS },
+      };
+    case secondaryActionTypes.REQUEST_FAIL:
+      return { ...state, [requestType]: { ...state[requestType], status: secondaryActionTypes.REQUEST_STATUS_FAIL } };
+    default:
+      return state;
+  }
 }
 
-export const requests = initialStateReducer<Record<string, RequestStatus>>(() => ({}));
-export const activeRequests = initialStateReducer<RequestEntry[]>(() => []);
-export const failedRequests = initialStateReducer<RequestEntry[]>(() => []);
-export const fetchAbortController = initialStateReducer<AbortController>(() => new AbortController());
-export const offlineMode = initialStateReducer<boolean>(() => false);
+const withEntry = (state: readonly RequestEntry[], entry: RequestEntry) =>
+  state.some((other) => isSameEntry(other, entry)) ? state : [...state, entry];
+
+const withoutEntry = (state: readonly RequestEntry[], entry: RequestEntry) =>
+  state.some((other) => isSameEntry(other, entry)) ? state.filter((other) => !isSameEntry(other, entry)) : state;
+
+/** Two overlapping requests of the same type and item share one entry, which the first end removes. */
+export function activeRequests(state: readonly RequestEntry[] = noEntries, action: Action): readonly RequestEntry[] {
+  switch (action.type) {
+    case secondaryActionTypes.REQUEST_START:
+      return withEntry(state, entryOf(action));
+    case secondaryActionTypes.REQUEST_END:
+    case secondaryActionTypes.REQUEST_FAIL:
+      return withoutEntry(state, entryOf(action));
+    default:
+      return state;
+  }
+}
+
+/** A failure mark stays through a later end and goes only when the same type and item start again. */
+export function failedRequests(state: readonly RequestEntry[] = noEntries, action: Action): readonly RequestEntry[] {
+  switch (action.type) {
+    case secondaryActionTypes.REQUEST_START:
+      return withoutEntry(state, entryOf(action));
+    case secondaryActionTypes.REQUEST_FAIL:
+      return withEntry(state, entryOf(action));
+    default:
+      return state;
+  }
+}
+
+function abortAndReplace(controller: AbortController): AbortController {
+  controller.abort();
+  return new AbortController();
+}
+
+/**
+ * Every request carries the current controller's signal. An abort ends them all, and the controller is replaced,
+ * never reused, so requests started afterwards are not born aborted.
+ */
+export function fetchAbortController(state: AbortController = new AbortController(), action: Action): AbortController {
+  switch (action.type) {
+    case actionTypes.ABORT_FETCH_REQUESTS:
+      return abortAndReplace(state);
+    case actionTypes.SET_OFFLINE_MODE:
+      return action.offlineMode ? abortAndReplace(state) : state;
+    default:
+      return state;
+  }
+}
+
+export function offlineMode(state = false, action: Action): boolean {
+  return action.type === actionTypes.SET_OFFLINE_MODE ? Boolean(action.offlineMode) : state;
+}

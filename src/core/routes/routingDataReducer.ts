@@ -1,3 +1,8 @@
-import { initialStateReducer } from '../store/reducer';
+import { actionTypes, type Action } from '../actionTypes';
+import type { RouteTable } from './routeTable';
 
-export const routingData = initialStateReducer<unknown>(() => null);
+export const setRoutingData = (routingData: RouteTable) => ({ type: actionTypes.SET_ROUTING_DATA, routingData });
+
+export function routingData(state: RouteTable | null = null, action: Action): RouteTable | null {
+  return action.type === actionTypes.SET_ROUTING_DATA ? (action.routingData as RouteTable) : state;
+}

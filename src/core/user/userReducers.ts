@@ -1,20 +1,65 @@
-import { initialStateReducer } from '../store/reducer';
+import { REHYDRATE } from 'redux-persist';
+import { actionTypes, secondaryActionTypes, type Action } from '../actionTypes';
+import { parseRoles } from './parseRoles';
+import { userStorageData } from './userStorageData';
+import type { AzureUserProfile, User, UserLocation } from './userTypes';
 
-export interface UserLocation {
-  coords: {
-    heading: number;
-    speed: number;
-    latitude: number;
-    accuracy: number;
-    longitude: number;
-    altitude: number;
-  };
-  isGranted: boolean;
+export type { AzureUserProfile, User, UserLocation };
+
+const noUser: User = {};
+
+/**
+ * One of the two reducers that step outside purity: the token holder must follow the slice's key, so every
+ * change of the key here is also handed to the holder.
+ */
+export function user(state: User = noUser, action: Action): User {
+  switch (action.type) {
+    case REHYDRATE: {
+      const stored = (action.payload as { user?: User } | undefined)?.user;
+      const next = stored ?? noUser;
+      userStorageData.setToken(next.token);
+      return next;
+    }
+    case actionTypes.RECEIVE_API_KEY:
+    case actionTypes.INITIAL_LINKING_TOKEN: {
+      const token = action.token as string;
+      userStorageData.setToken(token);
+      return { ...state, token };
+    }
+    case actionTypes.RECEIVE_USER: {
+      const received = (action.user as User | undefined) ?? {};
+      const next: User = { ...state, ...received, roles: parseRoles(received.roles) };
+      // A record without roles leaves none, rather than the previous user's.
+      if (next.roles === undefined) delete next.roles;
+      return next;
+    }
+    case actionTypes.LOG_OUT:
+      userStorageData.removeToken();
+      return noUser;
+    default:
+      return state;
+  }
 }
 
-export const user = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const user_azure = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const userLocation = initialStateReducer<UserLocation>(() => ({
+const noAzureProfile: AzureUserProfile = {};
+
+export function user_azure(state: AzureUserProfile = noAzureProfile, action: Action): AzureUserProfile {
+  return action.type === secondaryActionTypes.RECEIVE_AZURE_CLIENT ? (action.payload as AzureUserProfile) : state;
+}
+
+export const initialUserLocation: UserLocation = {
   coords: { heading: 0, speed: 0, latitude: 0, accuracy: 0, longitude: 0, altitude: 0 },
   isGranted: false,
-}));
+};
+
+export function userLocation(state: UserLocation = initialUserLocation, action: Action): UserLocation {
+  switch (action.type) {
+    case actionTypes.SET_USER_LOCATION:
+      // The position's coords replace the old ones whole; a missing position changes nothing.
+      return action.location ? { ...state, ...(action.location as Partial<UserLocation>) } : state;
+    case actionTypes.SET_LOCATION_PERMISSION:
+      return { ...state, isGranted: action.isGranted as boolean };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,156 @@
+import type { Action } from '../actionTypes';
+import { router } from '../routes/router';
+import { hasUserRole } from '../user/userSelectors';
+import { getToken as getHeldToken } from '../user/userStorageData';
+import {
+  noFetchInOfflineMode,
+  requestNotAuthorizedByRole,
+  setRequestEnd,
+  setRequestFail,
+  setRequestStart,
+  type FetchRequestPreventedAction,
+} from './requestActions';
+import { getFetchAbortControllerSignal, getOfflineMode } from './requestSelectors';
+import { platformFetch, type AppThunk, type FetchFunction, type SuccessDispatchable } from './requestTypes';
+import { readError, sendError, withoutKey } from './transportErrors';
+import { withoutApiKey } from './withoutApiKey';
+
+export interface RestRequestParams<T = any> {
+  /** The type the call is booked under. */
+  requestType: string;
+  /** Key of a named route of the route table. */
+  route?: string;
+  /** A complete URL requested verbatim: no parameters, no `api_key`. */
+  customRoute?: string;
+  /** Fill the route's placeholders; the rest go into the query. */
+  urlParams?: Record<string, unknown>;
+  /** The only place for the verb (none means GET), headers and body. */
+  fetchOptions?: RequestInit;
+  onSuccess: (result: T) => SuccessDispatchable;
+  /** Called with the error on every failure; by default the error goes to the console. */
+  onError?: (error: unknown) => void;
+  /** A role the user must hold, or nothing is sent. */
+  authorizingRole?: string;
+  overlay?: boolean;
+  /** The one thing the request is about, booked in activeRequests and failedRequests. */
+  item?: unknown;
+  responseParser?: string;
+  /** Goes into the URL parameters, never into the verb. */
+  method?: string;
+  /** When present, sent as JSON text with a JSON content type. */
+  body?: unknown;
+  /** When true, a success does not end the request type. */
+  hasNextPage?: boolean;
+}
+
+export interface RestTransport {
+  getToken: () => string | null;
+  routing: { generate: (name: string, params?: Record<string, unknown>, absolute?: boolean) => string };
+  fetch?: FetchFunction;
+}
+
+const RESPONSE_PARSERS = ['json', 'text', 'blob', 'arrayBuffer', 'formData'] as const;
+type ResponseParser = (typeof RESPONSE_PARSERS)[number];
+
+function parserOf(name: string): ResponseParser {
+  if ((RESPONSE_PARSERS as readonly string[]).includes(name)) return name as ResponseParser;
+  throw new Error(`Unknown response parser: ${name}`);
+}
+
+const logRequestError = (requestType: string) => (error: unknown) =>
+  console.error(`Request ${requestType} failed:`, error instanceof Error ? error.message : error);
+
+function withJsonBody(fetchOptions: RequestInit, body: unknown): RequestInit {
+  if (body === undefined) return fetchOptions;
+  return {
+    ...fetchOptions,
+    body: JSON.stringify(body),
+    headers: { ...(fetchOptions.headers as Record<string, string> | undefined), 'Content-Type': 'application/json' },
+  };
+}
+
+/** The REST call itself, with its bookkeeping; the offline block and the abort signal are the wrapper's. */
+export const createFetchRequestWrapper =
+  ({ getToken, routing, fetch = platformFetch }: RestTransport) =>
+  <T = any>(params: RestRequestParams<T>): AppThunk<Promise<T | undefined>> =>
+  async (dispatch, getState) => {
+    const {
+      requestType,
+      route,
+      customRoute,
+      urlParams = {},
+      fetchOptions = {},
+      onSuccess,
+      onError = logRequestError(requestType),
+      authorizingRole,
+      overlay = true,
+      item = null,
+      responseParser = 'json',
+      method = 'POST',
+      body,
+      hasNextPage,
+    } = params;
+
+    if (authorizingRole !== undefined && !hasUserRole(getState(), authorizingRole)) {
+      dispatch(requestNotAuthorizedByRole(requestType, authorizingRole));
+      return undefined;
+    }
+
+    let key: string | null = null;
+    try {
+      dispatch(setRequestStart(requestType, overlay, item));
+      key = getToken();
+      const url =
+        customRoute ??
+        routing.generate(route as string, { api_key: key, method, ...urlParams } as Record<string, unknown>);
+      const options = withJsonBody(fetchOptions, body);
+      const signal = options.signal;
+
+      let response: Response;
+      try {
+        response = await (Object.keys(options).length === 0 ? fetch(url) : fetch(url, options));
+      } catch (error) {
+        throw sendError(error, signal);
+      }
+      if (!response.ok) {
+        throw new Error(`HTTP error! status: ${response.status}, url: ${withoutApiKey(response.url || url)}`);
+      }
+      let result: T;
+      try {
+        result = (await response[parserOf(responseParser)]()) as T;
+      } catch (error) {
+        throw readError(error, signal);
+      }
+
+      dispatch(onSuccess(result) as Action);
+      if (hasNextPage !== true) dispatch(setRequestEnd(requestType, item));
+      return result;
+    } catch (thrown) {
+      const error = withoutKey(thrown, key);
+      dispatch(setRequestFail(requestType, item));
+      onError(error);
+      throw error;
+    }
+  };
+
+export type RestRequestResult<T> = T | FetchRequestPreventedAction<RestRequestParams<T>> | undefined;
+
+/** Builds the wrapper over a transport; the app's one is `fetchRequestWrapper`. */
+export const makeFetchRequestWrapper = (transport: RestTransport) => {
+  const send = createFetchRequestWrapper(transport);
+  return <T = any>(params: RestRequestParams<T>): AppThunk<Promise<RestRequestResult<T>>> =>
+    (dispatch, getState) => {
+      const state = getState();
+      if (getOfflineMode(state)) {
+        const prevented = noFetchInOfflineMode(params);
+        dispatch(prevented);
+        return Promise.resolve(prevented);
+      }
+      // Read now, not at module load: after an abort the next request must carry the new controller's signal.
+      const signal = getFetchAbortControllerSignal(state);
+      return dispatch(send<T>({ ...params, fetchOptions: { signal, ...params.fetchOptions } }));
+    };
+};
+
+/** Every REST call of the app: offline block, shared abort signal, the user's key, bookkeeping. */
+export const fetchRequestWrapper = makeFetchRequestWrapper({ getToken: getHeldToken, routing: router });

@@ -1,0 +1,54 @@
+import { actionTypes, secondaryActionTypes } from '../actionTypes';
+
+export const setRequestStart = (requestType: string, overlay = true, item?: unknown) => ({
+  type: secondaryActionTypes.REQUEST_START,
+  requestType,
+  overlay,
+  item,
+});
+
+export const setRequestEnd = (requestType: string, item?: unknown) => ({
+  type: secondaryActionTypes.REQUEST_END,
+  requestType,
+  item,
+});
+
+export const setRequestFail = (requestType: string, item?: unknown) => ({
+  type: secondaryActionTypes.REQUEST_FAIL,
+  requestType,
+  item,
+});
+
+export type NotAuthorizedByRoleAction = {
+  type: typeof secondaryActionTypes.REQUEST_NOT_AUTHORIZED_BY_ROLE;
+  requestType: string;
+  missingUserRole: string;
+};
+
+export const requestNotAuthorizedByRole = (
+  requestType: string,
+  missingUserRole: string,
+): NotAuthorizedByRoleAction => ({
+  type: secondaryActionTypes.REQUEST_NOT_AUTHORIZED_BY_ROLE,
+  requestType,
+  missingUserRole,
+});
+
+export type FetchRequestPreventedAction<P = unknown> = {
+  type: typeof actionTypes.FETCH_REQUEST_PREVENTED;
+  preventedFetchParams: P;
+};
+
+export const noFetchInOfflineMode = <P>(preventedFetchParams: P): FetchRequestPreventedAction<P> => ({
+  type: actionTypes.FETCH_REQUEST_PREVENTED,
+  preventedFetchParams,
+});
+
+/** Offline mode hands callers this record in place of an answer; they tell it apart with this test. */
+export function isFetchRequestPrevented(value: unknown): value is FetchRequestPreventedAction {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { type?: unknown }).type === actionTypes.FETCH_REQUEST_PREVENTED
+  );
+}
