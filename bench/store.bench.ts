@@ -24,7 +24,7 @@ function largeState(): RootState {
       seasons: [{ id, label: '2026' }],
     };
   }
-  return { ...initial, fields };
+  return { ...initial, fields: fields as RootState['fields'] };
 }
 
 describe('store', () => {

@@ -1,6 +1,7 @@
 // The demo world of the stand-in server: one user and a handful of fields with seasons and parameters. Each
 // server instance gets its own copy, so tests can change it without touching one another.
 import { randomBytes } from 'node:crypto';
+import type { GeneratedFieldRow } from './fieldGenerator';
 import type { Row } from './graphql/execute';
 
 export interface DemoUser extends Row {
@@ -156,4 +157,42 @@ export function createDemoDatabase(settings: { username: string; password: strin
       agro__field_season_parameter: parameters,
     },
   };
+}
+
+/** Adds answer-shaped field rows (such as generated ones) to the tables, visible to the given users. */
+export function addFieldRows(database: DemoDatabase, rows: readonly GeneratedFieldRow[], userIds: number[]): void {
+  const { tables } = database;
+  const known = (table: string, id: number) => tables[table].some((row) => row.id === id);
+  for (const row of rows) {
+    if (row.customer && !known('agro__customer', row.customer.id)) tables.agro__customer.push({ ...row.customer });
+    tables.agro__field.push({
+      id: row.id,
+      name: row.name,
+      comment: row.comment,
+      external_reference_id: row.externalReferenceId,
+      customer_id: row.customer?.id ?? null,
+      user_ids: userIds,
+    });
+    for (const season of row.currentSeason) {
+      if (season.type && !known('agro__field_type', season.type.id)) tables.agro__field_type.push({ ...season.type });
+      tables.agro__field_season.push({
+        id: season.id,
+        field_id: row.id,
+        type_id: season.type?.id ?? null,
+        sub_type_id: season.subType?.id ?? null,
+        label: season.label,
+        start_date: season.startDate,
+        surface: season.surface,
+        geometry: season.geometry,
+      });
+      for (const value of season.parameterValues) {
+        tables.agro__field_season_parameter_values.push({
+          id: value.id,
+          season_id: season.id,
+          parameter_id: value.parameter.id,
+          value: value.value,
+        });
+      }
+    }
+  }
 }

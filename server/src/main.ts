@@ -12,6 +12,7 @@ startStandInServer({
   demoUsername: username,
   demoPassword: password,
   minimumVersion: process.env.STANDIN_MINIMUM_VERSION,
+  extraFieldCount: Number(process.env.STANDIN_EXTRA_FIELDS ?? 0),
 }).then(
   (server) => {
     process.stdout.write(`Stand-in server at ${server.origin}\nDemo login: ${username} / ${password}\n`);

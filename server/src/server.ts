@@ -5,7 +5,8 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { generate } from 'selfsigned';
-import { createDemoDatabase, type DemoDatabase } from './demoData';
+import { addFieldRows, createDemoDatabase, type DemoDatabase } from './demoData';
+import { generateFieldRows } from './fieldGenerator';
 import { FaultSwitchboard, faultVariants, type Fault } from './faults';
 import { executeQuery, operationNameOf, type GraphqlRequestBody } from './graphql/execute';
 import { HttpError, readBody, sendJson, sendText } from './http';
@@ -25,6 +26,8 @@ export interface StandInOptions {
   demoUsername?: string;
   demoPassword?: string;
   minimumVersion?: string;
+  /** Generated fields added to the demo user's own, for trying large lists. */
+  extraFieldCount?: number;
 }
 
 export interface StandInServer {
@@ -160,6 +163,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     username: options.demoUsername ?? 'demo',
     password: options.demoPassword ?? 'demo',
   });
+  if (options.extraFieldCount) {
+    addFieldRows(database, generateFieldRows({ count: options.extraFieldCount }), [database.users[0].id]);
+  }
   const faults = new FaultSwitchboard();
   const requests = new RequestLog();
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;

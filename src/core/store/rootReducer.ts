@@ -12,6 +12,10 @@ export type RootState = ReturnType<typeof combinedReducer>;
  * sign-out run to their end instead of failing as aborted.
  */
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  if (state !== undefined && isAnotherUsersKey(state, action)) {
+    // The stored fields belong to the last user; the next user must not see them while their own load runs.
+    return combinedReducer({ ...state, fields: {} }, action);
+  }
   if (action.type !== actionTypes.LOG_OUT || state === undefined) {
     return combinedReducer(state, action);
   }
@@ -19,4 +23,11 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
   const previous = state as Record<string, unknown>;
   for (const key of keptOnLogOutSliceKeys) fresh[key] = previous[key];
   return fresh as RootState;
+}
+
+/** A sign-in (password, Azure or link) that brings a key other than the one of the last user on this device. */
+function isAnotherUsersKey(state: RootState, action: Action): boolean {
+  if (action.type !== actionTypes.RECEIVE_API_KEY && action.type !== actionTypes.INITIAL_LINKING_TOKEN) return false;
+  const lastToken = (state.lastLoggedInUser as { token?: unknown }).token;
+  return action.token !== lastToken && Object.keys(state.fields).length > 0;
 }

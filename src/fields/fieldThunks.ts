@@ -1,0 +1,111 @@
+import dayjs from 'dayjs';
+import { actionTypes } from '#/core/actionTypes';
+import { sharedConstants } from '#/core/constants';
+import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
+import type { AppDispatch, AppThunk, RootState } from '#/core/store/store';
+import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
+import { resetSelectedReport } from '#/reports/reportActions';
+import {
+  getFieldCentroidCoordinates,
+  getFieldCurrentSeasonOf,
+  getFieldParameterValueByParameterId,
+  getFields,
+} from './fieldSelectors';
+import { getFieldGeometryBySeasonQuery, getFieldsQuery } from './fieldQueries';
+import type { Field, FieldSearchAggregate } from './fieldTypes';
+import { fetchFieldsSearchOptions } from './search/searchOptions';
+
+/** Locale-independent lower case; absent sources give the empty text and numbers their decimal text. */
+const lower = (value: unknown): string => (value === null || value === undefined ? '' : String(value).toLowerCase());
+
+/** "DD/MM/YYYY" of an ISO date; no text for an absent or unreadable one, never "Invalid Date" or "NaN". */
+function displayDate(value: string | undefined): string {
+  if (!value) return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('DD/MM/YYYY') : '';
+}
+
+const translated = (t: Translator, key: string | undefined | null) => (key ? t(key) : '');
+
+export function addSearchAggregateToOneField({ field, t }: { field: Field; t: Translator }): Field {
+  const season = getFieldCurrentSeasonOf(field);
+  const searchAggregate: FieldSearchAggregate = {
+    name: lower(field.name),
+    customerName: lower(field.customer?.name),
+    type: lower(translated(t, season?.type?.name)),
+    subType: lower(translated(t, season?.subType?.name)),
+    plantationDate: displayDate(
+      getFieldParameterValueByParameterId(field, sharedConstants.SEASON_PARAMETERS.PLANTATION_DATE),
+    ),
+    externalReferenceId: lower(field.externalReferenceId),
+    comment: lower(field.comment),
+  };
+  return { ...field, searchAggregate };
+}
+
+export function addCentroidToOneField({ field }: { field: Field }): Field {
+  const season = getFieldCurrentSeasonOf(field);
+  if (!season?.geometry) return field;
+  try {
+    const centroid = getFieldCentroidCoordinates(field);
+    return { ...field, currentSeason: [{ ...season, centroid }, ...field.currentSeason.slice(1)] };
+  } catch {
+    // A geometry the server sent malformed gives no centroid; the field is still listed, last in distance order.
+    return field;
+  }
+}
+
+export const fetchFieldsSuccess =
+  (data: { fields?: Field[] } | undefined) =>
+  (dispatch: AppDispatch, getState: () => RootState): void => {
+    const rows = Array.isArray(data?.fields) ? data!.fields : [];
+    const t = getMessagesTranslator(getState());
+    const enriched = rows.map((row) =>
+      addCentroidToOneField({ field: addSearchAggregateToOneField({ field: row, t }) }),
+    );
+    dispatch(fetchFieldsSearchOptions({ fields: rows }));
+    dispatch({ type: actionTypes.REQUEST_FIELDS_SUCCESS, fields: enriched });
+  };
+
+export const fetchFields = () =>
+  fetchGraphqlWrapper<{ fields: Field[] }>({
+    requestType: actionTypes.REQUEST_FIELDS,
+    query: getFieldsQuery,
+    variables: {},
+    onSuccess: fetchFieldsSuccess,
+  });
+
+export const addSearchAggregateToFields = (): AppThunk => (dispatch, getState) => {
+  const t = getMessagesTranslator(getState());
+  const next: Record<string, Field> = {};
+  for (const [id, field] of Object.entries(getFields(getState())))
+    next[id] = addSearchAggregateToOneField({ field, t });
+  dispatch({ type: actionTypes.ADD_SEARCH_AGGREGATE_TO_FIELDS, fields: next });
+};
+
+export const fetchFieldGeometry =
+  (fieldId: number): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const seasonId = getFieldCurrentSeasonOf(getFields(getState())[String(fieldId)])?.id;
+    return dispatch(
+      fetchGraphqlWrapper<{ season: { geometry: unknown }[] }>({
+        requestType: actionTypes.REQUEST_FIELD_GEOMETRY,
+        query: getFieldGeometryBySeasonQuery,
+        variables: { seasonId },
+        onSuccess: (data) => ({
+          type: actionTypes.REQUEST_FIELD_GEOMETRY_SUCCESS,
+          geometry: data?.season?.[0]?.geometry,
+          fieldId,
+        }),
+      }),
+    );
+  };
+
+export const selectField = (fieldId: number) => ({ type: actionTypes.SELECT_FIELD, fieldId });
+
+export const selectFieldFromReport =
+  (fieldId: number): AppThunk =>
+  (dispatch) => {
+    dispatch(resetSelectedReport());
+    dispatch(selectField(fieldId));
+  };
