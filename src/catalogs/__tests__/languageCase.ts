@@ -14,6 +14,8 @@ export interface LanguageCase {
   quotedUiTexts: Catalog;
   /** Domain terms quoted word for word: key → text. */
   quotedDomainTerms: Catalog;
+  /** Whether the texts of the prefixed measurement keys open with their ordering prefix ("01.", "a. "). */
+  carriesOrderingPrefixes?: boolean;
   /** The language's own form rules (script, stops, spacing, counts...), as named checks. */
   rules: ReadonlyArray<readonly [description: string, check: (ui: Catalog, terms: Catalog) => void]>;
 }

@@ -25,6 +25,16 @@ export const translationsByLocale: Readonly<Record<string, MessageDictionary>> =
   ru: dictionary(catalogs.uiMessagesRu, catalogs.domainTermsRu),
 });
 
+const noDictionary: MessageDictionary = Object.freeze({});
+
+/**
+ * The dictionary of a language code; no code means the default language. A code outside the eleven has no
+ * dictionary, so it gets an empty one and every key shows as itself.
+ */
+export function getTranslations(code: string = appConstants.defaultLocale): MessageDictionary {
+  return Object.prototype.hasOwnProperty.call(translationsByLocale, code) ? translationsByLocale[code] : noDictionary;
+}
+
 interface TranslationState {
   locale: string;
   messages: MessageDictionary;
