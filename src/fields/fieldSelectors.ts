@@ -1,6 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
 import turfCentroid from '@turf/centroid';
-import turfDistance from '@turf/distance';
 import type { Feature, Geometry, Point } from 'geojson';
 import { appConstants, sharedConstants } from '#/core/constants';
 import type { RootState } from '#/core/store/store';
@@ -19,6 +18,24 @@ function stableSort<T>(items: readonly T[], compare: (a: T, b: T) => number): T[
     .map((item, index) => ({ item, index }))
     .sort((a, b) => compare(a.item, b.item) || a.index - b.index)
     .map(({ item }) => item);
+}
+
+const radians = Math.PI / 180;
+
+/**
+ * Haversine distance in kilometres. Only the order it gives is used, and computing it inline keeps the distance
+ * order of thousands of fields within a frame or two.
+ */
+export function greatCircleDistance(
+  [longitudeA, latitudeA]: [number, number],
+  [longitudeB, latitudeB]: [number, number],
+): number {
+  const dLatitude = (latitudeB - latitudeA) * radians;
+  const dLongitude = (longitudeB - longitudeA) * radians;
+  const h =
+    Math.sin(dLatitude / 2) ** 2 +
+    Math.cos(latitudeA * radians) * Math.cos(latitudeB * radians) * Math.sin(dLongitude / 2) ** 2;
+  return 12742 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 // Record functions.
@@ -68,7 +85,7 @@ export const getFieldsSortedByDistance = createSelector(
   (list, position) => {
     const distance = (field: Field) => {
       const centroid = getFieldCurrentSeasonOf(field)?.centroid;
-      return centroid ? turfDistance(centroid, position) : Infinity;
+      return centroid ? greatCircleDistance(centroid, position) : Infinity;
     };
     const withDistance = list.map((field) => ({ field, value: distance(field) }));
     return stableSort(withDistance, (a, b) => (a.value === b.value ? 0 : a.value < b.value ? -1 : 1)).map(

@@ -7,7 +7,7 @@ import { getSelectedReportSubButton } from '#/core/ui/uiSelectors';
 import { getReportsByStatus, type ReportRecord } from '#/reports/reportSelectors';
 import type { FilterValue, Filters } from '../fieldReducers';
 import { getFieldCurrentSeasonOf, getFieldParameterValueByParameterId, getSortedFields } from '../fieldSelectors';
-import type { Field, FieldSearchAggregate, PlantationDateRange } from '../fieldTypes';
+import type { Field, PlantationDateRange } from '../fieldTypes';
 import { getFilters } from './filterSelectors';
 import { normalisedCutNumber } from './searchOptions';
 import { getSearchFieldListLower, getSearchReportListLower } from './searchSelectors';
@@ -25,21 +25,22 @@ export const setPlantationDateFilters = (plantationDate: PlantationDateRange | n
 });
 export const resetFilters = () => ({ type: actionTypes.RESET_FILTERS });
 
-const fieldSearchMembers: (keyof FieldSearchAggregate)[] = [
-  'name',
-  'customerName',
-  'type',
-  'subType',
-  'plantationDate',
-  'externalReferenceId',
-  'comment',
-];
+const has = (value: string | undefined, text: string) => typeof value === 'string' && value.includes(text);
 
-export const fieldFilter = (text: string, field: Field): boolean =>
-  fieldSearchMembers.some((member) => {
-    const value = field.searchAggregate?.[member];
-    return typeof value === 'string' && value.includes(text);
-  });
+/** Unrolled over the seven texts, in their order: the list filter runs this for every field at every keystroke. */
+export const fieldFilter = (text: string, field: Field): boolean => {
+  const texts = field.searchAggregate;
+  if (!texts) return false;
+  return (
+    has(texts.name, text) ||
+    has(texts.customerName, text) ||
+    has(texts.type, text) ||
+    has(texts.subType, text) ||
+    has(texts.plantationDate, text) ||
+    has(texts.externalReferenceId, text) ||
+    has(texts.comment, text)
+  );
+};
 
 const reportSearchMembers = ['notes', 'author', 'fields', 'recipients', 'type'] as const;
 
