@@ -245,10 +245,10 @@ export const domainTermsEn: Readonly<Record<string, string>> = {
   casida_n_of_large_larvae_in_50_plants: 'Cásida - Nº Large larvae 50 plants',
   casida_n_of_small_larvae_in_50_plants: 'Cásida - Nº Small larvae 50 plants',
   cercospora_20_100_spots_leaf: 'Cercospora -F- 20-100 spots per leaf',
-  cercospora_50_afa: 'Cercospora -L- 50 % AFA',
+  cercospora_50_afa: 'Cercospora -L- 50% AFA',
   cercospora_50_perc_leaves_ext_with_80_100_severity: 'Cercospora -K- 50 % of outer leaves with 80-100 % severity',
-  cercospora_75_afa: 'Cercospora -M- 75 % AFA',
-  cercospora_90_100_afa: 'Cercospora -N- 90-100 % AFA',
+  cercospora_75_afa: 'Cercospora -M- 75%AFA',
+  cercospora_90_100_afa: 'Cercospora -N- 90-100%AFA',
   cercospora_healthy_plant: 'Cercospora -A- Healthy plant',
   cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves:
     'Cercospora -D- Isolated spots on some leaves (10-50%SL/100 leaves)',

@@ -244,10 +244,10 @@ export const domainTermsEs: Readonly<Record<string, string>> = {
   casida_n_of_large_larvae_in_50_plants: 'Cásida - Nº de larvas grandes en 50 plantas',
   casida_n_of_small_larvae_in_50_plants: 'Cásida - Nº de larvas pequeñas en 50 plantas',
   cercospora_20_100_spots_leaf: 'Cercospora -F- 20-100 manchas por hoja',
-  cercospora_50_afa: 'Cercospora -L- 50 % AFA',
+  cercospora_50_afa: 'Cercospora -L- 50% AFA',
   cercospora_50_perc_leaves_ext_with_80_100_severity: 'Cercospora -K- 50 % de hojas externas con 80-100 % de severidad',
-  cercospora_75_afa: 'Cercospora -M- 75 % AFA',
-  cercospora_90_100_afa: 'Cercospora -N- 90-100 % AFA',
+  cercospora_75_afa: 'Cercospora -M- 75%AFA',
+  cercospora_90_100_afa: 'Cercospora -N- 90-100%AFA',
   cercospora_healthy_plant: 'Cercospora -A- Planta sana',
   cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves:
     'Cercospora -D- Manchas aisladas en algunas hojas (10-50%HS/100 hojas)',
