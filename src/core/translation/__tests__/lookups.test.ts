@@ -122,7 +122,7 @@ describe('parameter picker', () => {
     expect(sampleParameterPickerEntries(es, params, '').map((entry) => entry.text)).toEqual([
       '01.Hierbas (descarga)',
       '01.Sin Calzado',
-      '10.Evaluador',
+      '10.Nombre evaluador',
       'A. estado actual ndre',
       'Severidad [%]',
       'Unknown_parameter',
