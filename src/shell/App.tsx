@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { colors } from '#/core/constants';
 import { LoadingIndicator } from '#/core/LoadingIndicator';
-import { store } from '#/core/store/store';
+import { PersistedStoreProvider } from '#/core/persistence/PersistedStoreProvider';
 
 export default function App() {
   return (
-    <Provider store={store}>
+    <PersistedStoreProvider>
       <View style={styles.screen}>
         <LoadingIndicator isLoading />
       </View>
-    </Provider>
+    </PersistedStoreProvider>
   );
 }
 

@@ -1,6 +1,10 @@
 import { configureStore, createListenerMiddleware, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import { files } from '#/platform/files/files';
+import { keyValue } from '#/platform/keyValue/keyValue';
+import { secureStore } from '#/platform/secureStore/secureStore';
 import { ENVIRONMENT_NAME } from '../environment';
 import type { Action } from '../actionTypes';
+import { createPersistence } from '../persistence/persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState };
@@ -29,6 +33,11 @@ export function configureAppStore(reducer: RootReducer) {
 
 export type AppStore = ReturnType<typeof configureAppStore>;
 
-export const store: AppStore = configureAppStore(rootReducer);
+const persistence = createPersistence({ files, secureStore, keyValue });
+
+// Built and persisted when this module loads, before any screen exists: the gate holds the screens back until
+// the stored state is read, migrated and merged.
+export const store: AppStore = configureAppStore(persistence.persistRootReducer(rootReducer));
+export const persistor = persistence.startPersisting(store);
 export const dispatch: AppDispatch = store.dispatch as AppDispatch;
 export const getState = (): RootState => store.getState();

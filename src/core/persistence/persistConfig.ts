@@ -1,0 +1,96 @@
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import type { Reducer, Store } from 'redux';
+import type { PlatformFiles } from '#/platform/files/files';
+import type { KeyValueStore } from '#/platform/keyValue/keyValue';
+import type { SecureCredentialStore } from '#/platform/secureStore/secureStore';
+import type { Action } from '../actionTypes';
+import { createFileService } from '../files/fileService';
+import type { RootState } from '../store/rootReducer';
+import { createCredentialTransform, createCredentialVault } from './credentials';
+import { createFileStorage, type FileStorage } from './fileStorage';
+import { createStoredStateMigrator } from './migrateStoredState';
+import { CURRENT_VERSION, createPersistMigrations, type Migration } from './migrations';
+import { createStoredStateReader } from './storedState';
+
+/** The slices written to the state file, in the order they are written. */
+export const persistWhitelist = [
+  'config',
+  'fields',
+  'lastLoggedInUser',
+  'locale',
+  'messages',
+  'offlineMode',
+  'offlineSamples',
+  'offlineReports',
+  'offlineSnapshots',
+  'pendingSamples',
+  'routingData',
+  'sampleParametersByType',
+  'sampleTypes',
+  'reportsTypes',
+  'reportsStatuses',
+  'startUpAlerts',
+  'user',
+] as const satisfies readonly (keyof RootState)[];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Each whitelisted slice found in the stored state replaces the fresh one whole; anything else the stored
+ * state holds is ignored. A slice whose reducer took the stored value itself (the user, who hands the token
+ * to the token holder) keeps what its reducer made of it.
+ */
+export function replaceStoredSlices<S extends object>(inbound: unknown, original: S, reduced: S): S {
+  const next = { ...reduced } as Record<string, unknown>;
+  if (!isRecord(inbound)) return next as S;
+  const before = original as Record<string, unknown>;
+  for (const key of persistWhitelist) {
+    if (inbound[key] === undefined || before[key] !== next[key]) continue;
+    next[key] = inbound[key];
+  }
+  return next as S;
+}
+
+export interface PersistenceDependencies {
+  files: PlatformFiles;
+  secureStore: SecureCredentialStore;
+  keyValue: KeyValueStore;
+  /** The migration table; by default the one over `files`. */
+  migrations?: Record<number, Migration>;
+}
+
+export interface Persistence {
+  config: PersistConfig<RootState>;
+  storage: FileStorage;
+  persistRootReducer<S extends RootState>(reducer: Reducer<S, Action>): Reducer<S, Action>;
+  /** Reads, migrates and merges the stored state, then writes after every change. */
+  startPersisting(store: Store): Persistor;
+}
+
+export function createPersistence({ files, secureStore, keyValue, migrations }: PersistenceDependencies): Persistence {
+  const vault = createCredentialVault(secureStore);
+  const storage = createFileStorage(files, { beforeWrite: vault.flush });
+  const config: PersistConfig<RootState> = {
+    key: 'root',
+    storage,
+    whitelist: [...persistWhitelist],
+    version: CURRENT_VERSION,
+    migrate: createStoredStateMigrator(migrations ?? createPersistMigrations(createFileService(files)), storage),
+    getStoredState: createStoredStateReader({ keyValue, vault }) as PersistConfig<RootState>['getStoredState'],
+    transforms: [createCredentialTransform(vault)],
+    stateReconciler: replaceStoredSlices,
+    // The engine writes the slices as one JSON text, instead of a JSON text of JSON texts.
+    serialize: false,
+    // The layer's default gives up on a slow read after five seconds and starts empty, and its next write
+    // would replace the user's stored state with that empty one.
+    timeout: 0,
+  };
+  return {
+    config,
+    storage,
+    persistRootReducer: (reducer) =>
+      persistReducer(config as PersistConfig<any>, reducer as Reducer<any, Action>) as unknown as Reducer<any, Action>,
+    startPersisting: (store) => persistStore(store),
+  };
+}

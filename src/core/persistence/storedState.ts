@@ -1,0 +1,74 @@
+import { KEY_PREFIX, type PersistConfig } from 'redux-persist';
+import type { KeyValueStore } from '#/platform/keyValue/keyValue';
+import type { CredentialVault } from './credentials';
+import { MissingStateFileError } from './fileStorage';
+import type { StoredState } from './migrations';
+
+// The state file holds one JSON object: the persisted slices under their keys and the layer's version record
+// under "_persist". Older builds wrote each slice as a JSON text of its own inside that object, which costs a
+// second parse of everything and escapes every quote; such a file is told apart by its version record being
+// a text, and read all the same.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The stored state of a state file's text; throws on a text that is not a whole stored state. */
+export function decodeStoredState(text: string): StoredState {
+  const raw: unknown = JSON.parse(text);
+  if (!isRecord(raw)) throw new Error('The stored state is not an object');
+  if (typeof raw._persist !== 'string') return raw;
+  const state: StoredState = {};
+  for (const [key, value] of Object.entries(raw)) state[key] = typeof value === 'string' ? JSON.parse(value) : value;
+  return state;
+}
+
+export const storageKeyOf = (config: Pick<PersistConfig<unknown>, 'key' | 'keyPrefix'>): string =>
+  `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
+
+async function readFile(config: PersistConfig<any>, key: string): Promise<StoredState | undefined> {
+  let text: string;
+  try {
+    text = await config.storage.getItem(key);
+  } catch (error) {
+    if (!(error instanceof MissingStateFileError)) {
+      console.warn('The state file could not be read; reading the key-value store instead:', String(error));
+    }
+    return undefined;
+  }
+  try {
+    return decodeStoredState(text);
+  } catch (error) {
+    console.warn('The state file could not be decoded; reading the key-value store instead:', String(error));
+    return undefined;
+  }
+}
+
+async function readKeyValue(keyValue: KeyValueStore, key: string): Promise<StoredState | undefined> {
+  try {
+    const text = await keyValue.getItem(key);
+    return text === null ? undefined : decodeStoredState(text);
+  } catch (error) {
+    console.error('The stored state could not be read from the key-value store:', error);
+    return undefined;
+  }
+}
+
+export interface StoredStateReaderOptions {
+  keyValue: KeyValueStore;
+  vault: CredentialVault;
+}
+
+export type GetStoredState = (config: PersistConfig<any>) => Promise<StoredState | undefined>;
+
+/**
+ * `getStoredStateWithFallback`: the state file, else what the key-value store holds under the same key (where
+ * builds before the state file kept the state), with the credentials put back. It never rejects: when both
+ * reads fail the app starts from the initial state, and the failure is in the log.
+ */
+export function createStoredStateReader({ keyValue, vault }: StoredStateReaderOptions): GetStoredState {
+  return async function getStoredStateWithFallback(config) {
+    const key = storageKeyOf(config);
+    const state = (await readFile(config, key)) ?? (await readKeyValue(keyValue, key));
+    return state === undefined ? undefined : vault.restore(state);
+  };
+}
