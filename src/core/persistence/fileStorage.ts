@@ -34,6 +34,11 @@ export interface FileStorage {
   removeItem(key: string): Promise<void>;
   /** Ends all writes of this process: the state file stays as it is (see `migrateStoredState`). */
   keepStoredFile(): void;
+  /**
+   * Keeps the text of a state file that could not be decoded beside it, before the first write replaces it:
+   * the state starts afresh, but the users' unsent samples in that text are not destroyed.
+   */
+  keepUnreadableCopy(key: string, text: string): Promise<void>;
 }
 
 export interface FileStorageOptions {
@@ -115,6 +120,11 @@ export function createFileStorage(files: PlatformFiles, { beforeWrite }: FileSto
 
     keepStoredFile() {
       kept = true;
+    },
+
+    async keepUnreadableCopy(key, text) {
+      if (!(await files.exists(folder))) await files.makeDirectory(folder);
+      await files.writeText(`${fileOf(key)}.unreadable-${Date.now()}`, text);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { KEY_PREFIX, type PersistConfig } from 'redux-persist';
 import type { KeyValueStore } from '#/platform/keyValue/keyValue';
 import type { CredentialVault } from './credentials';
-import { MissingStateFileError } from './fileStorage';
+import { MissingStateFileError, type FileStorage } from './fileStorage';
 import type { StoredState } from './migrations';
 
 // The state file holds one JSON object: the persisted slices under their keys and the layer's version record
@@ -39,6 +39,10 @@ async function readFile(config: PersistConfig<any>, key: string): Promise<Stored
     return decodeStoredState(text);
   } catch (error) {
     console.warn('The state file could not be decoded; reading the key-value store instead:', String(error));
+    const storage = config.storage as Partial<FileStorage>;
+    await storage.keepUnreadableCopy?.(key, text).catch((copyError: unknown) => {
+      console.error('The unreadable state file could not be kept aside:', String(copyError));
+    });
     return undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, rm, writeFile, stat } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Persistor } from 'redux-persist';
@@ -172,11 +172,16 @@ describe('state file persistence', () => {
     ['not an object', () => '[1,2]'],
   ])('reads the key-value store when the state file is %s', async (_case, damage) => {
     await keyValue.setItem(STATE_KEY, olderBuildText({ ...signedIn, locale: 'en' }, 9));
-    await writeStateFile(damage(olderBuildText({ locale: 'fr' }, 9)));
+    const damaged = damage(olderBuildText({ locale: 'fr' }, 9));
+    await writeStateFile(damaged);
     const { state } = await start();
     expect(state().locale).toBe('en');
     expect(state().user).toEqual(signedIn.user);
     expect(JSON.parse(await readStateText()).locale).toBe('en');
+    // The damaged text is kept aside before the first write replaces it, so nothing in it is destroyed.
+    const kept = (await readdir(join(root, 'appData'))).filter((name) => name.startsWith('persist-root.unreadable-'));
+    expect(kept).toHaveLength(1);
+    expect(await readFile(join(root, 'appData', kept[0]), 'utf8')).toBe(damaged);
   });
 
   it('starts from the initial state when the key-value store fails as well', async () => {
