@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { GeneratedFieldRow } from './fieldGenerator';
 import type { Row } from './graphql/execute';
+import { addReferenceRows } from './referenceData';
 
 export interface DemoUser extends Row {
   id: number;
@@ -11,11 +12,24 @@ export interface DemoUser extends Row {
   email: string;
   roles: string;
   apiKey: string;
+  lastLogin: string;
+  logo: string | null;
+  dashvikUrl: string | null;
+}
+
+/** What one user's device was handed by `get_unique_prefix`, so the same device keeps its prefix. */
+export interface SamplePrefix {
+  prefix: string;
+  count: number;
 }
 
 export interface DemoDatabase {
   users: DemoUser[];
   tables: Record<string, Row[]>;
+  /** Fresh at every start, like the user's key: the map SDK's and the imagery service's access tokens. */
+  serviceTokens: { mapbox: string; sentinelHub: string };
+  /** By user id and device id. */
+  samplePrefixes: Map<string, SamplePrefix>;
 }
 
 type Ring = [number, number][];
@@ -45,8 +59,14 @@ export function createDemoDatabase(settings: { username: string; password: strin
       roles: 'ROLE_AGRO,ROLE_PLANET,ROLE_SEASON_LAYERS',
       // A fresh key at every start: nothing outside this process can know it beforehand.
       apiKey: randomBytes(24).toString('hex'),
+      lastLogin: '2026-04-20 08:15:00',
+      logo: null,
+      dashvikUrl: null,
     },
   ];
+
+  // The user query selects `config` as an object relationship, with the platform's column names.
+  const userConfigs = [{ id: 1, user_id: 1, language: 'es', surface_unit: 'ha', unit_system: 'metric' }];
 
   const customers = [
     { id: 10, name: 'Cooperativa del Valle' },
@@ -145,9 +165,15 @@ export function createDemoDatabase(settings: { username: string; password: strin
     { id: 5005, season_id: 1004, parameter_id: 7, value: 'unused' },
   ];
 
-  return {
+  const database: DemoDatabase = {
     users,
+    serviceTokens: {
+      mapbox: `pk.stand-in.${randomBytes(16).toString('hex')}`,
+      sentinelHub: randomBytes(16).toString('hex'),
+    },
+    samplePrefixes: new Map(),
     tables: {
+      user_config: userConfigs,
       agro__field: fields,
       agro__customer: customers,
       agro__field_season: seasons,
@@ -157,6 +183,8 @@ export function createDemoDatabase(settings: { username: string; password: strin
       agro__field_season_parameter: parameters,
     },
   };
+  addReferenceRows(database);
+  return database;
 }
 
 /** Adds answer-shaped field rows (such as generated ones) to the tables, visible to the given users. */

@@ -1,5 +1,6 @@
 import type { DemoDatabase, DemoUser } from './demoData';
 import type { Row, Schema } from './graphql/execute';
+import { referenceSchema } from './referenceSchema';
 
 export interface QueryContext {
   user: DemoUser;
@@ -16,6 +17,24 @@ const visibleFieldIds = (database: DemoDatabase, user: DemoUser): Set<unknown> =
 export function demoSchema(database: DemoDatabase): Schema<QueryContext> {
   const all = (name: string) => (): readonly Row[] => database.tables[name] ?? [];
   return {
+    // Only the caller's own row, as the platform's permissions allow; the password never becomes a column.
+    user: {
+      rows: ({ user }) =>
+        database.users
+          .filter((row) => row.id === user.id)
+          .map((row) => ({
+            id: row.id,
+            username: row.username,
+            email: row.email,
+            last_login: row.lastLogin,
+            roles: JSON.stringify(row.roles.split(',')),
+            logo: row.logo,
+            dashvik_url: row.dashvikUrl,
+            api_key: row.apiKey,
+          })),
+      relationships: { config: { table: 'user_config', kind: 'object', on: ['id', 'user_id'] } },
+    },
+    user_config: { rows: all('user_config') },
     agro__field: {
       rows: ({ user }) => database.tables.agro__field.filter((field) => visibleFieldIds(database, user).has(field.id)),
       relationships: {
@@ -50,5 +69,6 @@ export function demoSchema(database: DemoDatabase): Schema<QueryContext> {
       },
     },
     agro__field_season_parameter: { rows: all('agro__field_season_parameter') },
+    ...referenceSchema(database),
   };
 }

@@ -5,10 +5,13 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { generate } from 'selfsigned';
+import { authRoutes } from './authRoutes';
+import { configRoutes } from './configRoutes';
 import { addFieldRows, createDemoDatabase, type DemoDatabase } from './demoData';
 import { generateFieldRows } from './fieldGenerator';
 import { FaultSwitchboard, faultVariants, type Fault } from './faults';
 import { executeQuery, operationNameOf, type GraphqlRequestBody } from './graphql/execute';
+import { createIdentityProvider } from './identityProvider';
 import { HttpError, readBody, sendJson, sendText } from './http';
 import { RequestLog } from './requestLog';
 import { matchRoute, userOf, type RequestContext, type Route } from './router';
@@ -170,8 +173,12 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const requests = new RequestLog();
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   let origin = '';
+  const identity = createIdentityProvider();
   const routes = [
     ...standInRoutes({ minimumVersion: () => options.minimumVersion ?? '0.0.0' }),
+    ...authRoutes(identity),
+    ...configRoutes(identity),
+    ...identity.routes,
     ...controlRoutes(faults, requests),
   ];
 

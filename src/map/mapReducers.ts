@@ -1,8 +1,17 @@
-import { actionTypes, type Action } from '#/core/actionTypes';
+import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
 import { colors } from '#/core/constants';
 import { DEV_ONLY_FEATURES } from '#/core/environment';
 import { appConstants } from '#/core/constants';
 import { initialStateReducer } from '#/core/store/reducer';
+import { buildCustomersDeliverables } from './deliverables/customersDeliverables';
+import type {
+  CustomersDeliverables,
+  CustomersLayersAnswer,
+  FieldsTileOrder,
+  TileOrder,
+} from './deliverables/deliverableTypes';
+import { groupTileOrdersByField } from './deliverables/tileOrders';
+import type { MapPressHandlers } from './listeners/mapListenerActions';
 
 const initialActiveDeliverable = {
   activeSource: '3',
@@ -43,23 +52,46 @@ export function activeSeasonLayer(
   return state;
 }
 export const cloudCoverage = initialStateReducer(() => ({ min: 0, max: 100, value: 100 }));
-export const customersDeliverables = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const fieldsTileOrder = initialStateReducer<Record<string, unknown>>(() => ({}));
+const noCustomersDeliverables: CustomersDeliverables = {};
+
+/** Each answer replaces the slice whole. */
+export function customersDeliverables(
+  state: CustomersDeliverables = noCustomersDeliverables,
+  action: Action,
+): CustomersDeliverables {
+  return action.type === actionTypes.RECEIVE_CUSTOMERS_DELIVERABLES
+    ? buildCustomersDeliverables(action as Partial<CustomersLayersAnswer>)
+    : state;
+}
+
+const noTileOrders: FieldsTileOrder = {};
+
+/** Each answer replaces the slice whole; one without tile orders empties it. */
+export function fieldsTileOrder(state: FieldsTileOrder = noTileOrders, action: Action): FieldsTileOrder {
+  return action.type === secondaryActionTypes.RECEIVE_FIELDS_TILE_ORDER
+    ? groupTileOrdersByField(action.data as { tileOrders?: TileOrder[] } | undefined)
+    : state;
+}
+
 export const defaultMapListeners: readonly string[] = DEV_ONLY_FEATURES ? [appConstants.MAP_LISTENERS.LOG] : [];
-const initialMapListeners = {
-  activeListeners: [...defaultMapListeners],
-  onPressHandlers: {} as Record<string, (...args: unknown[]) => unknown>,
-};
-export type MapListeners = typeof initialMapListeners;
+
+export interface MapListeners {
+  /** Whose handlers receive each map press, in order. */
+  activeListeners: string[];
+  /** Functions in the state on purpose: registered once after sign-in, rebuilt on LOG_OUT. */
+  onPressHandlers: MapPressHandlers;
+}
+
+const initialMapListeners: MapListeners = { activeListeners: [...defaultMapListeners], onPressHandlers: {} };
 
 export function mapListeners(state: MapListeners = initialMapListeners, action: Action): MapListeners {
   switch (action.type) {
     case actionTypes.SET_MAP_ACTIVE_LISTENERS:
-      return { ...state, activeListeners: [...defaultMapListeners, ...(action.activeListeners as string[])] };
+      return { ...state, activeListeners: [...defaultMapListeners, ...((action.activeListeners as string[]) ?? [])] };
     case actionTypes.RESET_MAP_ACTIVE_LISTENERS:
       return { ...state, activeListeners: [...defaultMapListeners] };
     case actionTypes.INIT_MAP_ON_PRESS_HANDLERS:
-      return { ...state, onPressHandlers: action.onPressHandlers as MapListeners['onPressHandlers'] };
+      return { ...state, onPressHandlers: (action.onPressHandlers as MapPressHandlers) ?? {} };
     default:
       return state;
   }

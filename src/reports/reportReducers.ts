@@ -1,5 +1,6 @@
 import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
 import { initialStateReducer } from '#/core/store/reducer';
+import type { ReportStatus, ReportType } from './reportTypes';
 
 export const confirmDeleteReport = initialStateReducer<Record<string, unknown>>(() => ({}));
 export const offlineReports = initialStateReducer<Record<string, unknown>>(() => ({}));
@@ -26,7 +27,10 @@ export function reports(state: ReportsState = initialReports, action: Action): R
     }
     case secondaryActionTypes.RECEIVE_REPORTS:
     case secondaryActionTypes.ADD_SEARCH_AGGREGATE_TO_REPORTS:
-      return { ...state, list: keyedById(action.list) };
+      // A record without its list is no answer: the reports shown stay.
+      return typeof action.list === 'object' && action.list !== null
+        ? { ...state, list: keyedById(action.list) }
+        : state;
     case secondaryActionTypes.SELECT_REPORT:
       return { ...state, selectedReportId: action.reportId as number | string };
     case secondaryActionTypes.RESET_SELECTED_REPORT:
@@ -35,5 +39,19 @@ export function reports(state: ReportsState = initialReports, action: Action): R
       return state;
   }
 }
-export const reportsTypes = initialStateReducer<unknown[]>(() => []);
-export const reportsStatuses = initialStateReducer<unknown[]>(() => []);
+const noReportTypes: ReportType[] = [];
+
+/** Persisted: only a received list replaces it, never an absent one. */
+export function reportsTypes(state: ReportType[] = noReportTypes, action: Action): ReportType[] {
+  return action.type === secondaryActionTypes.RECEIVE_REPORT_TYPES && Array.isArray(action.types)
+    ? (action.types as ReportType[])
+    : state;
+}
+
+const noReportStatuses: ReportStatus[] = [];
+
+export function reportsStatuses(state: ReportStatus[] = noReportStatuses, action: Action): ReportStatus[] {
+  return action.type === secondaryActionTypes.RECEIVE_REPORT_STATUSES && Array.isArray(action.statuses)
+    ? (action.statuses as ReportStatus[])
+    : state;
+}

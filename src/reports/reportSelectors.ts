@@ -1,37 +1,64 @@
 import { createSelector } from '@reduxjs/toolkit';
+import { getOfflineMode } from '#/core/requests/requestSelectors';
 import type { RootState } from '#/core/store/store';
+import { isShowCurrentSeasonReportsMode } from '#/core/ui/uiSelectors';
+import type { Report, ReportSearchAggregate, ReportStatus, ReportType } from './reportTypes';
 
-export interface ReportSearchAggregate {
-  notes: string;
-  author: string;
-  fields: string;
-  recipients: string;
-  type: string;
-}
+export type { ReportSearchAggregate };
 
+/** What the lists read of a report, online record or offline copy alike. */
 export interface ReportRecord {
   id: number;
   searchAggregate?: ReportSearchAggregate;
+  isCurrentSeasonReport?: boolean;
   [member: string]: unknown;
 }
 
-const byId = (reports: readonly ReportRecord[]) =>
-  Object.fromEntries(reports.map((report) => [String(report.id), report]));
+type ReportsById = Record<string, ReportRecord>;
 
-const getReportsList = (state: RootState) => Object.values(state.reports.list as Record<string, ReportRecord>);
-const getOfflineReportsOfUser = (state: RootState) =>
-  (state.offlineReports as Record<string, Record<string, ReportRecord>>)[String(state.user?.id)] ?? {};
+/** The stored records by id; the slice starts as an empty list, which reads as no records. */
+export const getStoredReports = (state: RootState): Record<string, Report> =>
+  state.reports.list as unknown as Record<string, Report>;
 
-/**
- * The three views of the report lists, keyed by report id. The reports subsystem refines "pending" (reports
- * waiting on a status change); until then it is empty.
- */
-export const getReportsByStatus = createSelector([getReportsList, getOfflineReportsOfUser], (list, offline) => ({
-  all: byId(list),
-  downloaded: offline,
-  pending: {} as Record<string, ReportRecord>,
-}));
+export const getReportsTypes = (state: RootState): ReportType[] => state.reportsTypes;
+export const getReportsStatuses = (state: RootState): ReportStatus[] => state.reportsStatuses;
+
+const nameOfFirst = (entries: readonly { id: unknown; name: string }[], id: unknown) =>
+  entries.find((entry) => entry.id === id)?.name;
 
 /** The name of the first stored report type with that id (same value and type). */
-export const getReportType = (state: RootState) => (typeId: unknown) =>
-  (state.reportsTypes as { id: unknown; name: string }[]).find((type) => type.id === typeId)?.name;
+export const getReportType = (state: RootState) => (typeId: unknown) => nameOfFirst(getReportsTypes(state), typeId);
+export const getReportStatus = (state: RootState) => (statusId: unknown) =>
+  nameOfFirst(getReportsStatuses(state), statusId);
+
+const byId = (reports: readonly ReportRecord[]): ReportsById =>
+  Object.fromEntries(reports.map((report) => [String(report.id), report]));
+
+const currentSeasonOnly = (reports: ReportsById, on: boolean): ReportsById =>
+  on ? byId(Object.values(reports).filter((report) => report.isCurrentSeasonReport === true)) : reports;
+
+const getOnlineReports = createSelector(
+  [(state: RootState) => state.reports.list as unknown as ReportsById, isShowCurrentSeasonReportsMode],
+  (list, on) => currentSeasonOnly(byId(Object.values(list ?? {})), on),
+);
+
+const getOfflineReportsOfUser = (state: RootState): ReportsById =>
+  (state.offlineReports as Record<string, ReportsById>)[String(state.user?.id)] ?? {};
+
+const getOfflineReportsBySeasonMode = createSelector(
+  [getOfflineReportsOfUser, isShowCurrentSeasonReportsMode],
+  currentSeasonOnly,
+);
+
+/**
+ * The three views of the report lists, keyed by report id, following the current-season switch. Reports never
+ * wait on a change of their own, so "pending" stays empty.
+ */
+export const getReportsByStatus = createSelector(
+  [getOnlineReports, getOfflineReportsBySeasonMode, getOfflineMode],
+  (online, offline, offlineMode) => ({
+    all: offlineMode ? offline : online,
+    downloaded: offline,
+    pending: {} as ReportsById,
+  }),
+);

@@ -1,5 +1,6 @@
 import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
 import { initialStateReducer } from '#/core/store/reducer';
+import type { SampleParametersByType, SampleType } from './catalogue/sampleCatalogueTypes';
 
 export const confirmDeleteSample = initialStateReducer<Record<string, unknown>>(() => ({}));
 export const offlineSamples = initialStateReducer<Record<string, unknown>>(() => ({}));
@@ -53,5 +54,27 @@ export function samplesForm(state: SampleFormState = initialSampleForm, action: 
       return state;
   }
 }
-export const sampleTypes = initialStateReducer<unknown[]>(() => []);
-export const sampleParametersByType = initialStateReducer<Record<string, unknown>>(() => ({}));
+const noSampleTypes: SampleType[] = [];
+
+/** Persisted and kept on sign-out; only a received list replaces it, never an absent one. */
+export function sampleTypes(state: SampleType[] = noSampleTypes, action: Action): SampleType[] {
+  return action.type === actionTypes.REQUEST_SAMPLE_TYPES_SUCCESS && Array.isArray(action.sampleTypes)
+    ? (action.sampleTypes as SampleType[])
+    : state;
+}
+
+const noSampleParameters: SampleParametersByType = {};
+
+/** Persisted and kept on sign-out; only a received map replaces it. */
+export function sampleParametersByType(
+  state: SampleParametersByType = noSampleParameters,
+  action: Action,
+): SampleParametersByType {
+  const received = action.sampleParametersByType;
+  return action.type === secondaryActionTypes.RECEIVE__SAMPLE_PARAMETERS_BY_TYPE &&
+    typeof received === 'object' &&
+    received !== null &&
+    !Array.isArray(received)
+    ? (received as SampleParametersByType)
+    : state;
+}

@@ -1,0 +1,144 @@
+import dayjs from 'dayjs';
+import { secondaryActionTypes } from '#/core/actionTypes';
+import { rootReducer, type RootState } from '#/core/store/rootReducer';
+import { exampleField } from '#/fields/__tests__/fieldFactories';
+import { buildCustomersDeliverables } from '../deliverables/customersDeliverables';
+import {
+  getCustomerDeliverablesByField,
+  getFieldTileOrderInstanceIdByFieldId,
+  hasSelectedFieldTileOrderSubscription,
+} from '../deliverables/deliverableSelectors';
+import type { TileOrder } from '../deliverables/deliverableTypes';
+import { findActiveSubscription } from '../deliverables/tileOrders';
+
+const offer = (fieldTypeId: number, deliverableId: number) => ({ fieldTypeId, deliverableId });
+const layer = (deliverableId: number) => ({ name: `layer ${deliverableId}`, deliverableId });
+
+describe('customers’ deliverables', () => {
+  it.each([
+    [
+      'a deliverable offered to no field type adds nothing',
+      [offer(1, 5), offer(2, 5), offer(1, 6)],
+      [{ id: 10, layers: [layer(5), layer(6), layer(9)] }],
+      { 10: { 1: [5, 6], 2: [5] } },
+    ],
+    [
+      'a repeated offer or layer lists each id once',
+      [offer(1, 5), offer(1, 5), offer(1, 6)],
+      [{ id: 10, layers: [layer(6), layer(5), layer(6)] }],
+      { 10: { 1: [6, 5] } },
+    ],
+    [
+      'a customer without layers gets an empty entry',
+      [offer(1, 5)],
+      [
+        { id: 10, layers: [] },
+        { id: 11, layers: null },
+      ],
+      { 10: {}, 11: {} },
+    ],
+    [
+      'a later customer with the same id replaces the earlier one',
+      [offer(1, 5), offer(1, 6)],
+      [
+        { id: 10, layers: [layer(5)] },
+        { id: 10, layers: [layer(6)] },
+      ],
+      { 10: { 1: [6] } },
+    ],
+  ])('%s', (_case, fieldTypeLayers, customers, expected) => {
+    expect(buildCustomersDeliverables({ fieldTypeLayers, customers })).toEqual(expected);
+  });
+
+  it('looks a field’s list up by its customer and current crop type, and gives nothing where a level is missing', () => {
+    let state = rootReducer(undefined, { type: '@@INIT' });
+    state = rootReducer(state, {
+      type: 'REQUEST_FIELDS_SUCCESS',
+      fields: [
+        exampleField({ id: 1, customer: { id: 10, name: 'A' }, season: { type: { id: 1, name: 'MAIZ' } } }),
+        exampleField({ id: 2, customer: { id: 11, name: 'B' } }),
+        exampleField({ id: 3, customer: null }),
+        exampleField({ id: 4, customer: { id: 10, name: 'A' }, season: { type: null } }),
+      ],
+    });
+    state = rootReducer(state, {
+      type: 'RECEIVE_CUSTOMERS_DELIVERABLES',
+      fieldTypeLayers: [offer(1, 5)],
+      customers: [
+        { id: 10, layers: [layer(5)] },
+        { id: 11, layers: [] },
+      ],
+    });
+    expect([1, 2, 3, 4].map((id) => getCustomerDeliverablesByField(id)(state))).toEqual([
+      [5],
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+const order = (
+  fieldId: number,
+  instanceId: string | null,
+  startDate = '2026-03-01',
+  endDate = '2026-03-31',
+): TileOrder => ({
+  fieldId,
+  startDate: '2020-01-01',
+  endDate: '2020-01-02',
+  tileSubscription: instanceId === null ? null : { instanceId, startDate, endDate },
+});
+
+describe('tile orders', () => {
+  it.each([
+    ['2026-02-28T23:59:59', null],
+    ['2026-03-01T00:00:00', 'march'],
+    ['2026-03-31T23:59:59', 'march'],
+    ['2026-04-01T00:00:00', null],
+  ])('a subscription from 1 to 31 March on %s gives %s', (now, expected) => {
+    expect(findActiveSubscription([order(1, 'march')], dayjs(now))?.instanceId ?? null).toBe(expected);
+  });
+
+  const stateWith = (orders: TileOrder[], selectedField: number): RootState => {
+    const state = rootReducer(undefined, {
+      type: secondaryActionTypes.RECEIVE_FIELDS_TILE_ORDER,
+      data: { tileOrders: orders },
+    });
+    return rootReducer(state, { type: 'SELECT_FIELD', fieldId: selectedField });
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('answers for the selected field with its first order active today; orders without a subscription never count', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 15, 12) });
+    const state = stateWith(
+      [
+        order(1, null),
+        order(1, 'old', '2025-01-01', '2025-12-31'),
+        order(1, 'first'),
+        order(1, 'second'),
+        order(2, 'other'),
+      ],
+      1,
+    );
+    expect(state.fieldsTileOrder['1']).toHaveLength(4);
+    expect(getFieldTileOrderInstanceIdByFieldId(state)).toBe('first');
+    expect(hasSelectedFieldTileOrderSubscription(state)).toBe(true);
+  });
+
+  it('finds nothing for a field whose only orders belong to another field', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 15, 12) });
+    const state = stateWith([order(2, 'other')], 1);
+    expect(getFieldTileOrderInstanceIdByFieldId(state)).toBeUndefined();
+    expect(hasSelectedFieldTileOrderSubscription(state)).toBe(false);
+  });
+
+  it('an answer without tile orders clears the slice', () => {
+    const state = rootReducer(stateWith([order(1, 'first')], 1), {
+      type: secondaryActionTypes.RECEIVE_FIELDS_TILE_ORDER,
+      data: {},
+    });
+    expect(state.fieldsTileOrder).toEqual({});
+  });
+});

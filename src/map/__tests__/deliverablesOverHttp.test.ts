@@ -1,0 +1,92 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { loadAgainst } from '../../../server/src/__tests__/loadAgainst';
+import { startStandInServer, type StandInServer } from '../../../server/src/server';
+
+describe('customers’ deliverables and tile orders from the stand-in server', () => {
+  let server: StandInServer;
+  let app: ReturnType<typeof load>;
+  const load = (origin: string) =>
+    loadAgainst(origin, () => ({
+      root: require('#/core/store/rootReducer') as typeof import('#/core/store/rootReducer'),
+      thunks: require('../deliverables/deliverableThunks') as typeof import('../deliverables/deliverableThunks'),
+      token: require('#/core/user/userStorageData') as typeof import('#/core/user/userStorageData'),
+    }));
+
+  const storeOf = (roles: string[]) => {
+    const store = configureStore({
+      reducer: app.root.rootReducer,
+      middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+    });
+    store.dispatch({ type: 'RECEIVE_USER', user: { id: 1, roles } });
+    return store;
+  };
+  const operations = () => server.requests.entries.map((entry) => entry.operation);
+
+  beforeAll(async () => {
+    server = await startStandInServer({ secure: false });
+    app = load(server.origin);
+    app.token.setToken(server.database.users[0].apiKey);
+  });
+  afterAll(() => server.close());
+  afterEach(() => {
+    server.faults.reset();
+    server.requests.clear();
+    jest.restoreAllMocks();
+  });
+
+  it('stores the demo customers’ deliverables by field type', async () => {
+    const store = storeOf([]);
+    await store.dispatch(app.thunks.fetchCustomersDeliverables());
+    expect(store.getState().customersDeliverables).toEqual({
+      10: { 1: [58, 59, 282, 295], 2: [58, 59], 3: [58, 282] },
+      11: { 1: [58, 282], 2: [58, 306], 3: [58, 306, 282] },
+    });
+    expect(store.getState().requests.REQUEST_CUSTOMERS_DELIVERABLES.status).toBe('SUCCESS');
+  });
+
+  it('rejects a failed deliverables query and keeps the slice', async () => {
+    const store = storeOf([]);
+    await store.dispatch(app.thunks.fetchCustomersDeliverables());
+    const before = store.getState().customersDeliverables;
+    server.faults.set('getCustomersLayers', { variant: 'fail' });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(store.dispatch(app.thunks.fetchCustomersDeliverables())).rejects.toBeTruthy();
+    expect(store.getState().customersDeliverables).toBe(before);
+    expect(store.getState().requests.REQUEST_CUSTOMERS_DELIVERABLES.status).toBe('FAIL');
+  });
+
+  it('asks for tile orders only for a Planet user, once, and returns nothing to wait for', async () => {
+    const withoutRole = storeOf(['ROLE_AGRO']);
+    expect(withoutRole.dispatch(app.thunks.fetchFieldsTileOrder())).toBeUndefined();
+    const planet = storeOf(['ROLE_PLANET']);
+    planet.dispatch(app.thunks.fetchFieldsTileOrder());
+    await waitFor(() => planet.getState().requests.REQUEST_FIELDS_TILE_ORDER?.status === 'SUCCESS');
+    expect(operations()).toEqual(['getFieldsTileOrder']);
+    expect(Object.keys(planet.getState().fieldsTileOrder)).toEqual(['101', '103']);
+    expect(planet.getState().fieldsTileOrder['101'][0].tileSubscription).toMatchObject({
+      instanceId: server.database.tables.agro__tile_subscription[0].instance_id,
+      startDate: '2025-01-01',
+    });
+  });
+
+  it('books a failed tile-order query without an unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.faults.set('getFieldsTileOrder', { variant: 'fail' });
+    const store = storeOf(['ROLE_PLANET']);
+    store.dispatch(app.thunks.fetchFieldsTileOrder());
+    await waitFor(() => store.getState().requests.REQUEST_FIELDS_TILE_ORDER?.status === 'FAIL');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(store.getState().fieldsTileOrder).toEqual({});
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 200) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,0 +1,35 @@
+import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
+import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
+import type { AppThunk } from '#/core/store/store';
+import { hasRolePlanet } from '#/core/user/userSelectors';
+import { getCustomersLayersQuery, getFieldsTileOrderQuery } from './deliverableQueries';
+import type { CustomersLayersAnswer, TileOrder } from './deliverableTypes';
+
+/** Its failure reaches the caller: the post-login loading fails with it. */
+export const fetchCustomersDeliverables = () =>
+  fetchGraphqlWrapper<CustomersLayersAnswer>({
+    requestType: actionTypes.REQUEST_CUSTOMERS_DELIVERABLES,
+    query: getCustomersLayersQuery,
+    variables: {},
+    onSuccess: (data) => ({
+      type: actionTypes.RECEIVE_CUSTOMERS_DELIVERABLES,
+      customers: data?.customers,
+      fieldTypeLayers: data?.fieldTypeLayers,
+    }),
+  });
+
+/**
+ * Returns nothing, so nobody can wait for it: a failure is booked under its request type and reported by the
+ * wrapper, and caught here so that it is not left as an unhandled rejection.
+ */
+export const fetchFieldsTileOrder = (): AppThunk => (dispatch, getState) => {
+  if (!hasRolePlanet(getState())) return;
+  dispatch(
+    fetchGraphqlWrapper<{ tileOrders?: TileOrder[] }>({
+      requestType: secondaryActionTypes.REQUEST_FIELDS_TILE_ORDER,
+      query: getFieldsTileOrderQuery,
+      variables: {},
+      onSuccess: (data) => ({ type: secondaryActionTypes.RECEIVE_FIELDS_TILE_ORDER, data }),
+    }),
+  ).catch(() => undefined);
+};

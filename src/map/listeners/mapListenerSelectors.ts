@@ -1,0 +1,5 @@
+import type { RootState } from '#/core/store/store';
+
+export const getMapListeners = (state: RootState) => state.mapListeners;
+export const getActiveListeners = (state: RootState) => state.mapListeners.activeListeners;
+export const getOnPressHandlers = (state: RootState) => state.mapListeners.onPressHandlers;

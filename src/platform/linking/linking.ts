@@ -1,0 +1,23 @@
+import * as ExpoLinking from 'expo-linking';
+
+// One implementation for phones and the web: the package picks its own web variant, where the launch URL is
+// the page's address and opening a URL opens it in the browser.
+
+export type UrlListener = (url: string) => void;
+
+export interface PlatformLinking {
+  /** The URL that launched the app, or none. */
+  getInitialURL(): Promise<string | null>;
+  /** Calls the listener with each URL that opens the app while it runs; returns the unsubscribe. */
+  addUrlListener(listener: UrlListener): () => void;
+  openURL(url: string): Promise<unknown>;
+}
+
+export const linking: PlatformLinking = {
+  getInitialURL: () => ExpoLinking.getInitialURL(),
+  addUrlListener: (listener) => {
+    const subscription = ExpoLinking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+  openURL: (url) => ExpoLinking.openURL(url),
+};

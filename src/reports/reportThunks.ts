@@ -1,0 +1,174 @@
+import { secondaryActionTypes } from '#/core/actionTypes';
+import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
+import type { AppDispatch, AppThunk, RootState } from '#/core/store/store';
+import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
+import { getFieldCurrentSeason, getFieldsWithNamesAndIds } from '#/fields/fieldSelectors';
+import { getReportsQuery, getReportsStatusesQuery, getReportsTypesQuery } from './reportQueries';
+import { isCurrentSeasonReport, reportSearchAggregate, type SeasonStart } from './reportRecords';
+import { getReportType, getStoredReports } from './reportSelectors';
+import type { RawReport, Report, ReportFieldLink, ReportStatus, ReportType } from './reportTypes';
+
+// Traps: the three reference lists are persisted (types, statuses) or read by every report screen (reports), so
+// an answer that lacks its list fails the request rather than storing nothing over the good copy; and on a first
+// sign-in the reports can arrive before the fields, which `completeReportsWithFields` mends.
+
+function listOf<T>(data: Record<string, unknown> | null | undefined, key: string, operation: string): T[] {
+  const list = data?.[key];
+  if (!Array.isArray(list)) throw new Error(`The ${operation} answer holds no ${key} list`);
+  return list as T[];
+}
+
+export const fetchReportsTypesSuccess = (data: { types?: ReportType[] } | null | undefined) => ({
+  type: secondaryActionTypes.RECEIVE_REPORT_TYPES,
+  types: listOf<ReportType>(data, 'types', 'getReportTypes'),
+});
+
+export const fetchReportsStatusesSuccess = (data: { statuses?: ReportStatus[] } | null | undefined) => ({
+  type: secondaryActionTypes.RECEIVE_REPORT_STATUSES,
+  statuses: listOf<ReportStatus>(data, 'statuses', 'getReportStatuses'),
+});
+
+export const fetchReportsTypes = () =>
+  fetchGraphqlWrapper<{ types?: ReportType[] }>({
+    requestType: secondaryActionTypes.REQUEST_REPORTS_TYPES,
+    query: getReportsTypesQuery,
+    variables: {},
+    onSuccess: fetchReportsTypesSuccess,
+  });
+
+export const fetchReportsStatuses = () =>
+  fetchGraphqlWrapper<{ statuses?: ReportStatus[] }>({
+    requestType: secondaryActionTypes.REQUEST_REPORTS_STATUSES,
+    query: getReportsStatusesQuery,
+    variables: {},
+    onSuccess: fetchReportsStatusesSuccess,
+  });
+
+export function addSearchAggregateToOneReport<R extends { notes?: unknown; author?: unknown; recipients?: unknown }>({
+  report,
+  fieldsNamesAndIds,
+  reportType,
+  t,
+}: {
+  report: R;
+  fieldsNamesAndIds: ReportFieldLink[];
+  reportType: string | undefined;
+  t: Translator;
+}): Omit<R, 'fields' | 'searchAggregate'> & Pick<Report, 'fields' | 'searchAggregate'> {
+  return {
+    ...report,
+    fields: fieldsNamesAndIds,
+    searchAggregate: reportSearchAggregate(report, fieldsNamesAndIds, reportType, t),
+  };
+}
+
+const linksOf = (state: RootState, fieldIds: readonly number[]): ReportFieldLink[] =>
+  getFieldsWithNamesAndIds(state, fieldIds).map(({ id, name }) =>
+    name === undefined ? { id: id as number } : { id: id as number, name },
+  );
+
+function seasonStartOf(state: RootState, fieldId: number): SeasonStart {
+  const season = getFieldCurrentSeason(fieldId)(state);
+  return season === undefined ? undefined : (season.startDate ?? null);
+}
+
+/** One stored record from the report's keys and the ids of its fields, on the state of this moment. */
+function buildReport(
+  state: RootState,
+  t: Translator,
+  report: Omit<RawReport, 'fields'> & Partial<Pick<Report, 'searchAggregate' | 'isCurrentSeasonReport'>>,
+  fieldIds: readonly number[],
+  now: number,
+): Report {
+  const built = addSearchAggregateToOneReport({
+    report,
+    fieldsNamesAndIds: linksOf(state, fieldIds),
+    reportType: getReportType(state)(report.typeId),
+    t,
+  });
+  return {
+    ...built,
+    isCurrentSeasonReport: isCurrentSeasonReport(
+      report,
+      fieldIds.map((id) => seasonStartOf(state, id)),
+      now,
+    ),
+  };
+}
+
+const rawFieldIds = (report: RawReport): number[] =>
+  (Array.isArray(report.fields) ? report.fields : []).map((link) => link.field_id);
+
+/** Records keyed by id, without dispatching; a later report with the same id replaces an earlier one. */
+export const getReportsWithSearchAggregate =
+  (reports: readonly RawReport[]) =>
+  (_dispatch: AppDispatch, getState: () => RootState): Record<string, Report> => {
+    const state = getState();
+    const t = getMessagesTranslator(state);
+    const now = Date.now();
+    const byId: Record<string, Report> = {};
+    for (const report of reports) byId[String(report.id)] = buildReport(state, t, report, rawFieldIds(report), now);
+    return byId;
+  };
+
+export const fetchReportsSuccess =
+  ({ list }: { list: readonly RawReport[] }) =>
+  (dispatch: AppDispatch, getState: () => RootState): void => {
+    const records = getReportsWithSearchAggregate(list)(dispatch, getState);
+    dispatch({ type: secondaryActionTypes.RECEIVE_REPORTS, list: records });
+  };
+
+export const fetchReports = () =>
+  fetchGraphqlWrapper<{ list?: RawReport[] }>({
+    requestType: secondaryActionTypes.REQUEST_REPORTS,
+    query: getReportsQuery,
+    variables: {},
+    onSuccess: (data) => fetchReportsSuccess({ list: listOf<RawReport>(data, 'list', 'getReports') }),
+  });
+
+/**
+ * Types, then statuses, then reports, each stored before the next is asked (the reports' type texts come from
+ * the types of the same run). The first failure stops the chain; offline, every step resolves unsent.
+ */
+export const fetchReportsInfo = (): AppThunk<Promise<unknown>> => (dispatch) =>
+  dispatch(fetchReportsTypes())
+    .then(() => dispatch(fetchReportsStatuses()))
+    .then(() => dispatch(fetchReports()));
+
+const storedFieldIds = (report: Report): number[] =>
+  (Array.isArray(report.fields) ? report.fields : []).map((link) => link.id);
+
+/**
+ * Rebuilds the names, search texts and current-season flags of the stored reports from the fields now stored.
+ * The post-login loading runs it when the fields arrive, since the reports of a first sign-in may come first.
+ */
+export const completeReportsWithFields = (): AppThunk => (dispatch, getState) => {
+  const state = getState();
+  const stored = Object.values(getStoredReports(state));
+  if (stored.length === 0) return;
+  const t = getMessagesTranslator(state);
+  const now = Date.now();
+  const list: Record<string, Report> = {};
+  for (const report of stored) list[String(report.id)] = buildReport(state, t, report, storedFieldIds(report), now);
+  dispatch({ type: secondaryActionTypes.RECEIVE_REPORTS, list });
+};
+
+/**
+ * After a change of language: only the search texts are rebuilt, with the new translator; links, flags and every
+ * other key keep their values.
+ */
+export const addSearchAggregateToReports = (): AppThunk => (dispatch, getState) => {
+  const state = getState();
+  const t = getMessagesTranslator(state);
+  const list: Record<string, Report> = {};
+  for (const report of Object.values(getStoredReports(state))) {
+    const rebuilt = addSearchAggregateToOneReport({
+      report,
+      fieldsNamesAndIds: linksOf(state, storedFieldIds(report)),
+      reportType: getReportType(state)(report.typeId),
+      t,
+    });
+    list[String(report.id)] = { ...report, searchAggregate: rebuilt.searchAggregate };
+  }
+  dispatch({ type: secondaryActionTypes.ADD_SEARCH_AGGREGATE_TO_REPORTS, list });
+};

@@ -1,0 +1,99 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { loadAgainst } from '../../../server/src/__tests__/loadAgainst';
+import { startStandInServer, type StandInServer } from '../../../server/src/server';
+
+describe('sample catalogue from the stand-in server', () => {
+  let server: StandInServer;
+  let app: ReturnType<typeof load>;
+  const load = (origin: string) =>
+    loadAgainst(origin, () => ({
+      root: require('#/core/store/rootReducer') as typeof import('#/core/store/rootReducer'),
+      thunks: require('../catalogue/sampleCatalogueThunks') as typeof import('../catalogue/sampleCatalogueThunks'),
+      token: require('#/core/user/userStorageData') as typeof import('#/core/user/userStorageData'),
+    }));
+  const newStore = () =>
+    configureStore({
+      reducer: app.root.rootReducer,
+      middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+    });
+
+  beforeAll(async () => {
+    server = await startStandInServer({ secure: false });
+    app = load(server.origin);
+    app.token.setToken(server.database.users[0].apiKey);
+  });
+  afterAll(() => server.close());
+  afterEach(() => {
+    server.faults.reset();
+    jest.restoreAllMocks();
+  });
+
+  it('stores the types and each type’s parameters, without the link to a missing parameter', async () => {
+    const store = newStore();
+    await Promise.all([
+      store.dispatch(app.thunks.fetchSampleTypes()),
+      store.dispatch(app.thunks.fetchSampleParametersByType()),
+    ]);
+    const state = store.getState();
+    expect(state.sampleTypes.map((type) => type.name)).toEqual(['Soil', 'Plague', 'Disease', 'Irrigation', 'Generic']);
+    expect(state.sampleParametersByType[1]).toEqual([
+      {
+        parameterId: 7,
+        name: 'humidity',
+        measureUnit: { longName: 'percentage', shortName: '%' },
+        format: { name: 'float' },
+      },
+      {
+        parameterId: 8,
+        name: 'depth',
+        measureUnit: { longName: 'centimetre', shortName: 'cm' },
+        format: { name: 'float' },
+      },
+    ]);
+    expect(state.sampleParametersByType[5].map((parameter) => parameter.parameterId)).toEqual([14]);
+    expect(state.sampleParametersByType[2][0].measureUnit).toBeNull();
+  });
+
+  it.each([
+    ['the query fails', 'getSampleTypes', 'fail'],
+    ['the answer cannot be read', 'getSampleTypes', 'malformed'],
+    ['the parameters query fails', 'getSampleParametersByType', 'fail'],
+  ] as const)('rejects and keeps the stored catalogue when %s', async (_case, operation, variant) => {
+    const store = newStore();
+    await store.dispatch(app.thunks.fetchSampleTypes());
+    await store.dispatch(app.thunks.fetchSampleParametersByType());
+    const before = store.getState();
+    server.faults.set(operation, { variant });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const thunk =
+      operation === 'getSampleTypes' ? app.thunks.fetchSampleTypes() : app.thunks.fetchSampleParametersByType();
+    await expect(store.dispatch(thunk as never) as Promise<unknown>).rejects.toBeTruthy();
+    const after = store.getState();
+    expect(after.sampleTypes).toBe(before.sampleTypes);
+    expect(after.sampleParametersByType).toBe(before.sampleParametersByType);
+    const requestType = operation === 'getSampleTypes' ? 'REQUEST_SAMPLE_TYPES' : 'REQUEST_SAMPLE_PARAMETERS_BY_TYPE';
+    expect(after.requests[requestType].status).toBe('FAIL');
+  });
+
+  it('fails an answer without its list of types and keeps the stored one', async () => {
+    const store = newStore();
+    await store.dispatch(app.thunks.fetchSampleTypes());
+    const before = store.getState().sampleTypes;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ data: {} })));
+    await expect(store.dispatch(app.thunks.fetchSampleTypes())).rejects.toThrow('no list of types');
+    expect(store.getState().sampleTypes).toBe(before);
+    expect(before).toHaveLength(5);
+    expect(store.getState().requests.REQUEST_SAMPLE_TYPES.status).toBe('FAIL');
+  });
+
+  it('sends nothing and resolves in offline mode', async () => {
+    const store = newStore();
+    store.dispatch({ type: 'SET_OFFLINE_MODE', offlineMode: true });
+    server.requests.clear();
+    const result = await store.dispatch(app.thunks.fetchSampleTypes());
+    expect(result).toMatchObject({ type: 'FETCH_REQUEST_PREVENTED' });
+    expect(server.requests.entries).toEqual([]);
+    expect(store.getState().sampleTypes).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+import { actionTypes } from '#/core/actionTypes';
+import { sharedConstants } from '#/core/constants';
+import { fetchRequestWrapper } from '#/core/requests/fetchRequestWrapper';
+import type { AppThunk } from '#/core/store/store';
+import { getUserId } from '#/core/user/userIdSelectors';
+
+/** The REST request thunk factory the config requests go through; tests hand in one over their own transport. */
+export type RestRequest = typeof fetchRequestWrapper;
+
+interface TokenAnswer {
+  token: string;
+}
+
+interface PrefixAnswer {
+  prefix: string;
+  count: number;
+}
+
+export const setUniqueId = (uniqueId: string) => ({ type: actionTypes.SET_UNIQUE_ID, uniqueId });
+
+export const incrementSampleConfigCountByUser = (userId: number | string) => ({
+  type: actionTypes.INCREMENT_SAMPLE_CONFIG_COUNT_BY_USER,
+  userId,
+});
+
+/** The sample form calls it after queuing a new sample, whose id it took from the current counter. */
+export const incrementCurrentUserSampleConfigCount = (): AppThunk => (dispatch, getState) => {
+  const userId = getUserId(getState());
+  if (userId !== undefined) dispatch(incrementSampleConfigCountByUser(userId));
+};
+
+export const createConfigRequests = (request: RestRequest) => ({
+  fetchAzureConfig: () =>
+    request<Record<string, unknown>>({
+      requestType: actionTypes.REQUEST_AZURE_CONFIG,
+      route: 'get_azure_config',
+      onSuccess: (answer) => ({ type: actionTypes.RECEIVE_AZURE_CONFIG, config: answer }),
+    }),
+  fetchMapboxToken: () =>
+    request<TokenAnswer>({
+      requestType: actionTypes.REQUEST_MAPBOX_TOKEN,
+      route: 'get_mapbox_token',
+      onSuccess: (answer) => ({ type: actionTypes.RECEIVE_MAPBOX_TOKEN, token: answer.token }),
+    }),
+  fetchSentinelHubToken: () =>
+    request<TokenAnswer>({
+      requestType: actionTypes.REQUEST_SENTINEL_HUB_TOKEN,
+      route: 'get_sentinelhub_token',
+      onSuccess: (answer) => ({ type: actionTypes.RECEIVE_SENTINEL_HUB_TOKEN, token: answer.token }),
+    }),
+  fetchSamplePrefix: (userId: number | string, deviceId: string) =>
+    request<PrefixAnswer>({
+      requestType: actionTypes.REQUEST_SAMPLE_PREFIX,
+      route: 'get_unique_prefix',
+      fetchOptions: {
+        method: 'POST',
+        headers: sharedConstants.APPLICATION_JSON_HEADER,
+        body: JSON.stringify({ deviceId }),
+      },
+      onSuccess: ({ prefix, count }) => ({ type: actionTypes.RECEIVE_SAMPLE_PREFIX, prefix, count, userId }),
+    }),
+});
+
+export const { fetchAzureConfig, fetchMapboxToken, fetchSentinelHubToken, fetchSamplePrefix } =
+  createConfigRequests(fetchRequestWrapper);

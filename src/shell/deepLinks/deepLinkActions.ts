@@ -1,0 +1,72 @@
+import { actionTypes, type Action } from '#/core/actionTypes';
+import type { AppThunk, RootState } from '#/core/store/store';
+import { getMessagesTranslator } from '#/core/translation/translation';
+import { getToken } from '#/core/user/userSelectors';
+import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
+import { linking as platformLinking, type PlatformLinking } from '#/platform/linking/linking';
+import { logOut, receiveToken } from '#/shell/signIn/signInActions';
+import { appLinkOrigins, tokenOfOwnLink, type LinkOrigins } from './linkToken';
+
+export interface DeepLinkDependencies {
+  linking: Pick<PlatformLinking, 'getInitialURL'>;
+  alert: ShowAlert;
+  origins: LinkOrigins;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+export function createDeepLinks({ linking, alert, origins }: DeepLinkDependencies) {
+  /**
+   * A link with another key while someone is signed in would sign that user out for whoever sent the link, so
+   * the user says yes first. A link with the key in use, or with nobody signed in, goes ahead at once.
+   */
+  const confirmSwitch = (state: RootState, token: string): Promise<boolean> => {
+    const current = getToken(state);
+    if (typeof current !== 'string' || current === '' || current === token) return Promise.resolve(true);
+    const t = getMessagesTranslator(state);
+    return new Promise((resolve) =>
+      alert(capitalised(t('logout')), t('Are You sure?'), [
+        { text: t('cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: t('confirm'), onPress: () => resolve(true) },
+      ]),
+    );
+  };
+
+  const getInitialLinkToken = (): AppThunk => (dispatch, getState) => {
+    void linking
+      .getInitialURL()
+      .then(async (url) => {
+        const token = tokenOfOwnLink(url, origins);
+        if (token === undefined) {
+          dispatch({ type: actionTypes.NO_INITIAL_LINKING_TOKEN, url });
+          return;
+        }
+        if (!(await confirmSwitch(getState(), token))) return;
+        dispatch(logOut());
+        dispatch({ type: actionTypes.INITIAL_LINKING_TOKEN, token });
+      })
+      .catch((error: unknown) =>
+        // Only the kind of failure: the launch link may hold a key.
+        console.error('The launch link could not be read:', error instanceof Error ? error.name : typeof error),
+      );
+  };
+
+  const receiveLinkingUrl =
+    (url: string): AppThunk<Promise<Action>> =>
+    async (dispatch, getState) => {
+      const notHandled: Action = { type: actionTypes.LINKING_URL_NOT_HANDLED, url };
+      const token = tokenOfOwnLink(url, origins);
+      if (token === undefined) return notHandled;
+      if (!(await confirmSwitch(getState(), token))) return notHandled;
+      dispatch(logOut());
+      return dispatch(receiveToken(token));
+    };
+
+  return { getInitialLinkToken, receiveLinkingUrl };
+}
+
+export const { getInitialLinkToken, receiveLinkingUrl } = createDeepLinks({
+  linking: platformLinking,
+  alert: platformAlert,
+  origins: appLinkOrigins,
+});

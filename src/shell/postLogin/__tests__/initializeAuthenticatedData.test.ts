@@ -1,0 +1,200 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { Action } from '#/core/actionTypes';
+import { translationsByLocale } from '#/core/translation/translation';
+import { loadAgainst } from '../../../../server/src/__tests__/loadAgainst';
+import { routeTable } from '../../../../server/src/routeTable';
+import { startStandInServer, type StandInServer } from '../../../../server/src/server';
+
+jest.mock('#/platform/alert/alert', () => ({ alert: jest.fn() }));
+
+const load = (origin: string) =>
+  loadAgainst(origin, () => ({
+    root: require('#/core/store/rootReducer') as typeof import('#/core/store/rootReducer'),
+    loading: require('../initializeAuthenticatedData') as typeof import('../initializeAuthenticatedData'),
+    router: require('#/core/routes/router') as typeof import('#/core/routes/router'),
+    token: require('#/core/user/userStorageData') as typeof import('#/core/user/userStorageData'),
+    alert: require('#/platform/alert/alert').alert as jest.Mock,
+  }));
+
+let server: StandInServer;
+let app: ReturnType<typeof load>;
+let key: string;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  server = await startStandInServer({ secure: false });
+  key = server.database.users[0].apiKey;
+  app = load(server.origin);
+  app.router.router.setRoutingData(routeTable(server.origin) as never);
+  app.router.router.setScheme('https');
+});
+afterAll(() => server.close());
+
+// The app builds every REST URL with "https"; the in-process stand-in speaks plain HTTP.
+const secureOrigin = () => server.origin.replace(/^http:/, 'https:');
+const toStandIn = (input: RequestInfo | URL) => String(input).replace(secureOrigin(), server.origin);
+let answerOverride: ((body: string) => unknown | undefined) | undefined;
+
+beforeEach(() => {
+  app.token.setToken(key);
+  app.alert.mockClear();
+  answerOverride = undefined;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const replaced = answerOverride?.(String(init?.body ?? ''));
+    if (replaced !== undefined) return new Response(JSON.stringify(replaced));
+    return realFetch(toStandIn(input as RequestInfo), init);
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.faults.reset();
+  server.requests.clear();
+  jest.restoreAllMocks();
+});
+
+/** A device that signed in with the demo key: the persisted user holds the key and the roles of last time. */
+function signedInStore(patch: Record<string, unknown> = {}) {
+  const log: Action[] = [];
+  const store = configureStore({
+    reducer: (state: ReturnType<typeof app.root.rootReducer> | undefined, action: Action) => (
+      log.push(action),
+      app.root.rootReducer(state, action)
+    ),
+    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+  });
+  store.dispatch({ type: 'SET_MESSAGES', messages: translationsByLocale.en });
+  store.dispatch({ type: 'RECEIVE_API_KEY', token: key });
+  store.dispatch({ type: 'RECEIVE_USER', user: { id: 1, roles: ['ROLE_PLANET'] } });
+  store.dispatch({ type: 'SET_UNIQUE_ID', uniqueId: 'device-1' });
+  for (const action of Object.values(patch)) store.dispatch(action as Action);
+  app.token.setToken(key);
+  log.length = 0;
+  return { store, log };
+}
+
+/** The loading can end before every load has: a test that ends early waits for the rest to settle. */
+const settled = (store: ReturnType<typeof signedInStore>['store']) =>
+  waitFor(() => Object.values(store.getState().requests).every((entry) => entry?.status !== 'PENDING'));
+
+const operations = () => server.requests.entries.map((entry) => entry.operation);
+const statusOf = (store: ReturnType<typeof signedInStore>['store']) =>
+  store.getState().requests.REQUEST_AUTHENTICATED_DATA_INITIALIZATION?.status;
+
+describe('post-login loading', () => {
+  it('starts the ten loads at once, does not wait for the tile orders, then asks a first-time user’s prefix', async () => {
+    server.faults.set('getFieldsTileOrder', { variant: 'hold' });
+    const { store, log } = signedInStore();
+    const done = store.dispatch(app.loading.initializeAuthenticatedData());
+    const startedAtOnce = log.map((action) =>
+      action.type === 'REQUEST_START' ? String(action.requestType) : action.type,
+    );
+    expect(startedAtOnce).toEqual([
+      'REQUEST_AUTHENTICATED_DATA_INITIALIZATION',
+      'REQUEST_FIELDS',
+      'REQUEST_USER',
+      'REQUEST_MAPBOX_TOKEN',
+      'REQUEST_SENTINEL_HUB_TOKEN',
+      'REQUEST_FIELDS_TILE_ORDER',
+      'REQUEST_CUSTOMERS_DELIVERABLES',
+      'REQUEST_SAMPLE_TYPES',
+      'INIT_MAP_ON_PRESS_HANDLERS',
+      'REQUEST_SAMPLE_PARAMETERS_BY_TYPE',
+      'REQUEST_REPORTS_TYPES',
+    ]);
+    await done;
+    expect(statusOf(store)).toBe('SUCCESS');
+    expect(store.getState().requests.REQUEST_FIELDS_TILE_ORDER.status).toBe('PENDING');
+    await waitFor(() => store.getState().config.sampleConfig['1'] !== undefined);
+    expect(operations().filter((operation) => operation === 'get_unique_prefix')).toHaveLength(1);
+    expect(app.alert).not.toHaveBeenCalled();
+    const state = store.getState();
+    expect(Object.keys(state.fields)).toHaveLength(5);
+    expect(state.sampleTypes).toHaveLength(5);
+    expect(Object.keys(state.reports.list)).toEqual(['201', '202', '203', '205']);
+    expect(Object.keys(state.mapListeners.onPressHandlers)).toHaveLength(2);
+  });
+
+  it('sends no prefix request for a user who already has a counter on this device', async () => {
+    const { store } = signedInStore({ counter: { type: 'RECEIVE_SAMPLE_PREFIX', prefix: 'AB', count: 3, userId: 1 } });
+    await store.dispatch(app.loading.initializeAuthenticatedData());
+    expect(statusOf(store)).toBe('SUCCESS');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(operations()).not.toContain('get_unique_prefix');
+  });
+
+  it('shows one alert for the first failure, keeps the key and what did arrive, and asks no prefix', async () => {
+    server.faults.set('getSampleTypes', { variant: 'fail' });
+    server.faults.set('getReportTypes', { variant: 'fail' });
+    const { store } = signedInStore();
+    await store.dispatch(app.loading.initializeAuthenticatedData());
+    await waitFor(() => store.getState().requests.REQUEST_REPORTS_TYPES?.status === 'FAIL');
+    await waitFor(() => store.getState().requests.REQUEST_FIELDS?.status === 'SUCCESS');
+    expect(app.alert).toHaveBeenCalledTimes(1);
+    expect(app.alert).toHaveBeenCalledWith('Error', translationsByLocale.en['Network request failed']);
+    expect(statusOf(store)).toBe('FAIL');
+    expect(app.token.getToken()).toBe(key);
+    expect(store.getState().user.token).toBe(key);
+    await settled(store);
+    expect(Object.keys(store.getState().fields)).toHaveLength(5);
+    expect(operations()).not.toContain('get_unique_prefix');
+  });
+
+  it('signs out a key whose user query finds no user', async () => {
+    answerOverride = (body) => (body.includes('getUser') ? { data: { user: [] } } : undefined);
+    const { store, log } = signedInStore();
+    await store.dispatch(app.loading.initializeAuthenticatedData());
+    expect(app.alert).toHaveBeenCalledTimes(1);
+    expect(log.map((action) => action.type)).toContain('LOG_OUT');
+    expect(store.getState().user).toEqual({});
+    expect(app.token.getToken()).toBeNull();
+    expect(statusOf(store)).toBe('FAIL');
+    await settled(store);
+    expect(operations()).not.toContain('get_unique_prefix');
+  });
+
+  it('in offline mode sends nothing, succeeds, and skips the prefix request too', async () => {
+    const { store } = signedInStore({ offline: { type: 'SET_OFFLINE_MODE', offlineMode: true } });
+    await store.dispatch(app.loading.initializeAuthenticatedData());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(statusOf(store)).toBe('SUCCESS');
+    expect(operations()).toEqual([]);
+    expect(store.getState().config.sampleConfig).toEqual({});
+  });
+
+  it('completes reports that arrived before the fields, so the current-season view is right', async () => {
+    server.faults.set('getFields', { variant: 'hold' });
+    const { store } = signedInStore();
+    const done = store.dispatch(app.loading.initializeAuthenticatedData());
+    await waitFor(() => store.getState().requests.REQUEST_REPORTS?.status === 'SUCCESS');
+    expect((store.getState().reports.list as Record<string, { fields: unknown[] }>)[201].fields).toEqual([{ id: 101 }]);
+    server.faults.release();
+    await done;
+    const list = store.getState().reports.list as Record<string, Record<string, unknown>>;
+    expect(list[201]).toMatchObject({ fields: [{ id: 101, name: 'North Parcel' }], isCurrentSeasonReport: true });
+  });
+});
+
+describe('first-login step', () => {
+  it('asks no prefix without a user id', () => {
+    const dispatch = jest.fn();
+    const state = app.root.rootReducer(undefined, { type: '@@INIT' });
+    app.loading.initializeFirstLoginData()(dispatch, () => state, undefined);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer with the user', { user: [{ id: 1 }] }, false],
+    ['an answer without users', { user: [] }, true],
+    ['an answer without data', undefined, true],
+    ['an offline skip', { type: 'FETCH_REQUEST_PREVENTED', preventedFetchParams: {} }, false],
+  ])('tells %s', (_case, result, expected) => {
+    expect(app.loading.isAnswerWithoutUser(result)).toBe(expected);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 400) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
