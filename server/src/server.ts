@@ -152,11 +152,22 @@ async function applyFault(
   }
 }
 
-function redactedHeaders(request: IncomingMessage): Record<string, string> {
+function headersOf(request: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
   return headers;
+}
+
+/** Tests read the log back; a password typed into a sign-in form has no business being kept in it. */
+function withoutPasswords(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([name, value]) => [
+      name,
+      /pass/i.test(name) ? '[removed]' : value,
+    ]),
+  );
 }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
@@ -212,8 +223,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           method,
           path: url.pathname,
           query: context.query,
-          headers: redactedHeaders(request),
-          body: parsed,
+          headers: headersOf(request),
+          body: withoutPasswords(parsed),
           operation,
           at: Date.now(),
         });

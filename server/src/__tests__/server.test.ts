@@ -1,3 +1,4 @@
+import { serverPathOf } from '../routeTable';
 import { startStandInServer, type StandInServer } from '../server';
 
 const fieldsQuery = `query getFields {
@@ -96,5 +97,22 @@ describe('stand-in server', () => {
       body: '{',
     });
     expect(malformed.status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('keeps no password that a sign-in form sent', async () => {
+    const server = await startStandInServer({ secure: false });
+    try {
+      await fetch(`${server.origin}${serverPathOf('get_api_key')}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ _username: 'demo', _password: 'demo', password: 'demo' }).toString(),
+      });
+      const logged = server.requests.entries.find((entry) => entry.operation === 'get_api_key');
+      expect(logged?.body).toMatchObject({ _username: 'demo', _password: '[removed]', password: '[removed]' });
+    } finally {
+      await server.close();
+    }
   });
 });
