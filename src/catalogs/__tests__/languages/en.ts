@@ -1,5 +1,6 @@
 import { domainTermsEn } from '#/catalogs/domainTermsEn';
 import { uiMessagesEn } from '#/catalogs/uiMessagesEn';
+import { allCapitals } from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
 
 // Texts given word for word for English: the looked-up keys first, then the others the product fixes.
@@ -296,8 +297,6 @@ const quotedDomainTerms: Catalog = {
   last_fertilizer_app_date: 'b. Last Fertilizer Application Dat',
 };
 
-const allCapitals = (text: string) => text === text.toUpperCase();
-
 export const languageCase: LanguageCase = {
   code: 'en',
   uiMessages: uiMessagesEn,
@@ -340,8 +339,8 @@ export const languageCase: LanguageCase = {
     [
       'gives every key written wholly in capitals a text wholly in capitals',
       (_ui, terms) => {
-        const capitalKeys = Object.keys(terms).filter((key) => /\p{Lu}/u.test(key) && allCapitals(key));
-        expect(capitalKeys.filter((key) => !allCapitals(terms[key]))).toEqual([]);
+        const capitalKeys = Object.keys(terms).filter(allCapitals);
+        expect(capitalKeys.filter((key) => terms[key] !== terms[key].toUpperCase())).toEqual([]);
         expect(capitalKeys).toHaveLength(116);
       },
     ],

@@ -1,5 +1,25 @@
 import { domainTermsFr } from '#/catalogs/domainTermsFr';
 import { uiMessagesFr } from '#/catalogs/uiMessagesFr';
+import { orderingPrefixByDomainKey } from '#/catalogs/keySets';
+import {
+  allCapitals,
+  cercosporaLetters,
+  countOf,
+  countWhere,
+  diseaseGradeKey,
+  endsWithSentenceStop,
+  firstLetter,
+  hasOrderingPrefix,
+  isLatinScript,
+  isLower,
+  isUpper,
+  keysWhere,
+  misletteredSteps,
+  openingLetter,
+  rootBouquetKeys,
+  textsOf,
+  unitMarkedMeasureKeys,
+} from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
 
 // Texts given word for word for French: the looked-up keys first, then the others the product fixes.
@@ -258,20 +278,6 @@ const lacksUiKeys = [
   'user',
 ];
 
-const entries = (catalog: Catalog) => Object.entries(catalog);
-const keysWhere = (catalog: Catalog, test: (text: string, key: string) => boolean) =>
-  entries(catalog)
-    .filter(([key, text]) => test(text, key))
-    .map(([key]) => key);
-const countWhere = (catalog: Catalog, test: (text: string, key: string) => boolean) => keysWhere(catalog, test).length;
-const firstLetter = (text: string) => /\p{L}/u.exec(text)?.[0] ?? '';
-const isLower = (letter: string) => letter !== '' && letter === letter.toLowerCase() && letter !== letter.toUpperCase();
-const isUpper = (letter: string) => letter !== '' && letter === letter.toUpperCase() && letter !== letter.toLowerCase();
-// A full stop that closes a sentence; an ellipsis ("Déposez ici...") is not one.
-const endsWithStop = (text: string) => /[^.]\.$/.test(text.trimEnd());
-const withoutPrefix = (text: string) => text.replace(/^(\d\d\.|[a-k]\. )/, '');
-const LATIN_ONLY = /^[\p{Script=Latin}\p{Script=Common}]*$/u;
-
 const textsEqualToKey = [
   'Acre',
   'Feddan',
@@ -323,8 +329,6 @@ const levelWords: ReadonlyArray<readonly [string, string]> = [
   ['High', 'Haut'],
 ];
 
-const pathogenLabels = /^(bipolaris_sacchari|leptosphaeria_sacchari|puccinia_sp)_g[1-5]$/;
-
 // Prefixed measurement keys whose French texts carry no ordering prefix at all.
 const unprefixedMeasures = [
   'rot10roots_nothing',
@@ -337,48 +341,6 @@ const unprefixedMeasures = [
   'soca_width',
   'sample_color',
 ];
-const prefixedMeasures: Readonly<Record<string, string>> = {
-  bouquet10roots_2cm: '01.',
-  bouquet10roots_2_8cm: '02.',
-  bouquet10roots_8cm: '03.',
-  linear_meters: '02.',
-  distance_between_rows: '03.',
-  lowered_unload: '03.',
-  weight_kg: '06.',
-  moisture_status: '07.',
-  disease_level: '08.',
-  plague_level: '09.',
-  evaluator: '10.',
-  current_ndre_status: 'a. ',
-  last_fertilizer_app_date: 'b. ',
-  high_n_from_previous_years: 'c. ',
-  high_n_from_irrigation_water: 'd. ',
-  high_n_from_nitrogen_input: 'e. ',
-  does_it_follow_the_recommendation: 'f. ',
-  notification_to_the_farmer_high_n_index: 'g. ',
-  date_of_ostrel_ndre_layer_screenshot: 'h. ',
-  petiole_sampling: 'i. ',
-  date_of_first_informative_email_sent: 'j. ',
-  ag_accesses_the_viewer: 'k. ',
-};
-
-const cercosporaLetters: Readonly<Record<string, string>> = {
-  cercospora_healthy_plant: 'A',
-  cercospora_isolated_spots_on_some_leaves_minus_5_sl_100_leaves: 'B',
-  cercospora_isolated_spots_on_some_leaves_5_10_sl_100_leaves: 'C',
-  cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves: 'D',
-  cercospora_minus_20_spots_leaf: 'E',
-  cercospora_20_100_spots_leaf: 'F',
-  cercospora_leaves_with_major_100_sports: 'G',
-  cercospora_leaf_necrosis_ext: 'H',
-  cercospora_necrosis_on_most_leaves_int: 'I',
-  cercospora_leaves_ext_almost_total_necrosis: 'J',
-  cercospora_50_perc_leaves_ext_with_80_100_severity: 'K',
-  cercospora_50_afa: 'L',
-  cercospora_75_afa: 'M',
-  cercospora_90_100_afa: 'N',
-  cercospora_treatment: 'o',
-};
 
 export const languageCase: LanguageCase = {
   code: 'fr',
@@ -393,8 +355,8 @@ export const languageCase: LanguageCase = {
       'write every text in Latin script, look-alike letters of other scripts excluded',
       (ui, terms) => {
         expect([
-          ...keysWhere(ui, (text) => !LATIN_ONLY.test(text)),
-          ...keysWhere(terms, (text) => !LATIN_ONLY.test(text)),
+          ...keysWhere(ui, (text) => !isLatinScript(text)),
+          ...keysWhere(terms, (text) => !isLatinScript(text)),
         ]).toEqual([]);
       },
     ],
@@ -411,7 +373,7 @@ export const languageCase: LanguageCase = {
       'capitalise the text of every capitalised key, and 365 of the 490 texts of lower-case keys',
       (ui) => {
         expect(keysWhere(ui, (text, key) => isUpper(firstLetter(key)) && !isUpper(firstLetter(text)))).toEqual([]);
-        const lowerKeyed = entries(ui).filter(([key]) => isLower(firstLetter(key)));
+        const lowerKeyed = Object.entries(ui).filter(([key]) => isLower(firstLetter(key)));
         expect(lowerKeyed).toHaveLength(490);
         expect(lowerKeyed.filter(([, text]) => isUpper(firstLetter(text)))).toHaveLength(365);
       },
@@ -431,14 +393,14 @@ export const languageCase: LanguageCase = {
     [
       'write 90 straight apostrophes',
       (ui) => {
-        expect(Object.values(ui).reduce((sum, text) => sum + text.split("'").length - 1, 0)).toBe(90);
+        expect(countOf(textsOf(ui), "'")).toBe(90);
       },
     ],
     [
       'use straight double quotes only around the common names of the pathogen labels',
       (ui) => {
         const quoted = keysWhere(ui, (text) => text.includes('"'));
-        expect(quoted.filter((key) => !pathogenLabels.test(key))).toEqual([]);
+        expect(quoted.filter((key) => !diseaseGradeKey.test(key))).toEqual([]);
         expect(quoted).toHaveLength(15);
         expect(quoted.filter((key) => !/^\p{Lu}[\p{L} ]+ "[^"]+" - /u.test(ui[key]))).toEqual([]);
       },
@@ -452,16 +414,16 @@ export const languageCase: LanguageCase = {
     [
       'keep the final stop of 30 of the 36 keys that end with one, and add one to 11 texts',
       (ui) => {
-        const stopped = entries(ui).filter(([key]) => endsWithStop(key));
+        const stopped = Object.entries(ui).filter(([key]) => endsWithSentenceStop(key));
         expect(stopped).toHaveLength(36);
-        expect(stopped.filter(([, text]) => endsWithStop(text))).toHaveLength(30);
-        expect(countWhere(ui, (text, key) => !endsWithStop(key) && endsWithStop(text))).toBe(11);
+        expect(stopped.filter(([, text]) => endsWithSentenceStop(text))).toHaveLength(30);
+        expect(countWhere(ui, (text, key) => !endsWithSentenceStop(key) && endsWithSentenceStop(text))).toBe(11);
       },
     ],
     [
       'keep the number and spacing of legend labels with the levels Bas, Moyen and Haut',
       (ui) => {
-        const labels = entries(ui).filter(([key]) => /^-?\d\.\d\d +[A-Z]/.test(key));
+        const labels = Object.entries(ui).filter(([key]) => /^-?\d\.\d\d +[A-Z]/.test(key));
         expect(labels).toHaveLength(14);
         for (const [key, text] of labels) {
           const [, number, level] = /^(-?\d\.\d\d +)(.*)$/.exec(key) ?? [];
@@ -473,7 +435,7 @@ export const languageCase: LanguageCase = {
     [
       'keep the inner blanks of parenthesised units and write kg lower-case in running text',
       (ui) => {
-        const spaced = entries(ui).filter(([key]) => /\( [^)]* \)/.test(key));
+        const spaced = Object.entries(ui).filter(([key]) => /\( [^)]* \)/.test(key));
         expect(spaced.filter(([, text]) => !/\( [^)]* \)/.test(text))).toEqual([]);
         expect(keysWhere(ui, (text) => text.replace('( Kg )', '').includes('Kg'))).toEqual([]);
       },
@@ -500,7 +462,7 @@ export const languageCase: LanguageCase = {
     [
       'begin every tutorial title with "Tutoriel"',
       (ui) => {
-        const tutorials = entries(ui).filter(([key]) => /tutorial/i.test(key));
+        const tutorials = Object.entries(ui).filter(([key]) => /tutorial/i.test(key));
         expect(tutorials).toHaveLength(5);
         expect(tutorials.filter(([, text]) => !text.startsWith('Tutoriel'))).toEqual([]);
       },
@@ -529,9 +491,9 @@ export const languageCase: LanguageCase = {
     [
       'write in capitals the texts of the 116 keys in capitals, of the yield forecasts and of "irrigation"',
       (_ui, terms) => {
-        const capitalKeys = Object.keys(terms).filter((key) => /\p{Lu}/u.test(key) && key === key.toUpperCase());
+        const capitalKeys = Object.keys(terms).filter(allCapitals);
         expect(capitalKeys).toHaveLength(116);
-        const inCapitals = keysWhere(terms, (text) => /\p{Lu}/u.test(text) && text === text.toUpperCase());
+        const inCapitals = keysWhere(terms, allCapitals);
         expect(inCapitals.filter((key) => !capitalKeys.includes(key)).sort()).toEqual([
           'forecast_yield_sampling_1',
           'forecast_yield_sampling_2',
@@ -545,18 +507,19 @@ export const languageCase: LanguageCase = {
     [
       'keep the ordering prefix on 22 measurement texts and none on the other nine',
       (_ui, terms) => {
+        const prefixedMeasures = Object.entries(orderingPrefixByDomainKey).filter(
+          ([key]) => !unprefixedMeasures.includes(key),
+        );
         expect(
-          Object.entries(prefixedMeasures).filter(
-            ([key, prefix]) => !terms[key].startsWith(prefix) || /^\d\d\.\d/.test(terms[key]),
-          ),
+          prefixedMeasures.filter(([key, prefix]) => !terms[key].startsWith(prefix) || /^\d\d\.\d/.test(terms[key])),
         ).toEqual([]);
-        expect(unprefixedMeasures.filter((key) => /^(\d\d\.|[a-k]\. )/.test(terms[key]))).toEqual([]);
+        expect(unprefixedMeasures.filter((key) => hasOrderingPrefix(terms[key]))).toEqual([]);
       },
     ],
     [
       'begin 156 domain texts with a lower-case letter after any prefix, every "rust_" row among them',
       (_ui, terms) => {
-        expect(countWhere(terms, (text) => isLower(firstLetter(withoutPrefix(text))))).toBe(156);
+        expect(countWhere(terms, (text) => isLower(openingLetter(text)))).toBe(156);
         const rust = Object.keys(terms).filter((key) => key.startsWith('rust_'));
         expect(rust).toHaveLength(17);
         expect(rust.filter((key) => !/^rouille|^redémarrage/.test(terms[key]) || /-\p{L}-/u.test(terms[key]))).toEqual(
@@ -567,11 +530,7 @@ export const languageCase: LanguageCase = {
     [
       'carry the cercospora scale letters of the Spanish table',
       (_ui, terms) => {
-        expect(
-          Object.entries(cercosporaLetters).filter(
-            ([key, letter]) => !terms[key].startsWith(`Cercospora -${letter}- `),
-          ),
-        ).toEqual([]);
+        expect(misletteredSteps(terms, cercosporaLetters, 'Cercospora')).toEqual([]);
       },
     ],
     [
@@ -622,16 +581,8 @@ export const languageCase: LanguageCase = {
         expect(
           Object.keys(terms).filter((key) => key.startsWith('casida_') && !terms[key].startsWith('Cásida - ')),
         ).toEqual([]);
-        expect(
-          [terms.bouquet10roots_2cm, terms.bouquet10roots_2_8cm, terms.bouquet10roots_8cm].map((text) =>
-            /\((0-2|2-8|>8)cm\)$/.test(text),
-          ),
-        ).toEqual([true, true, true]);
-        expect(
-          [terms.distance_between_rows, terms.linear_meters, terms.weight_kg].filter((text) =>
-            /\((cm|m|Kg)\)/.test(text),
-          ),
-        ).toEqual([]);
+        expect(rootBouquetKeys.map((key) => /\((0-2|2-8|>8)cm\)$/.test(terms[key]))).toEqual([true, true, true]);
+        expect(unitMarkedMeasureKeys.map((key) => terms[key]).filter((text) => /\((cm|m|Kg)\)/.test(text))).toEqual([]);
       },
     ],
   ],

@@ -1,6 +1,26 @@
 import { domainTermsHu } from '#/catalogs/domainTermsHu';
 import { uiMessagesHu } from '#/catalogs/uiMessagesHu';
+import {
+  allCapitals,
+  cercosporaLetters,
+  countOf,
+  diseaseGradeKey,
+  endsWithStop,
+  keysWhere,
+  legendKey,
+  legendTextOfLevels,
+  misletteredSteps,
+  pathogenTermKey,
+  rootBouquetKeys,
+  rustLetters,
+  sharedTextGroups,
+  startsLowerCase,
+  withoutPrefix,
+} from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
+
+// Accents dropped, so that a text and its key may differ in one accent alone.
+const withoutAccents = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '');
 
 // Texts given word for word for Hungarian: the looked-up keys first, then the others the product fixes.
 const quotedUiTexts: Catalog = {
@@ -272,57 +292,6 @@ const quotedDomainTerms: Catalog = {
   'SAUVIGNON BLANC': 'SAUVIGNON BLANC',
 };
 
-const firstLetter = (text: string) => /\p{L}/u.exec(text)?.[0] ?? '';
-const startsLowerCase = (text: string) => /\p{Ll}/u.test(firstLetter(text));
-const withoutPrefix = (text: string) => text.replace(/^(\d\d\. ?|[a-k]\. )/, '');
-const withoutAccents = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '');
-const allCapitals = (text: string) => /\p{Lu}/u.test(text) && text === text.toUpperCase();
-const countOf = (texts: string[], pattern: RegExp) =>
-  texts.reduce((sum, text) => sum + (text.match(pattern) ?? []).length, 0);
-const keysWhere = (catalog: Catalog, test: (text: string, key: string) => boolean) =>
-  Object.keys(catalog).filter((key) => test(catalog[key], key));
-
-const pathogenGradeKey = /^(bipolaris_sacchari|leptosphaeria_sacchari|puccinia_sp)_g[1-5]$/;
-const pathogenTermKey = /^(bipolaris_sacchari|leptosphaeria_sacchari|puccinia_sp|ustilago_scitaminea)_/;
-const legendKey = /^-?\d\.\d\d +(Very Low|Low|Medium|High|Very High)$/;
-
-// The scale steps of the two damage scales, as the Spanish texts letter them.
-const cercosporaLetters: Record<string, string> = {
-  cercospora_healthy_plant: 'A',
-  cercospora_isolated_spots_on_some_leaves_minus_5_sl_100_leaves: 'B',
-  cercospora_isolated_spots_on_some_leaves_5_10_sl_100_leaves: 'C',
-  cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves: 'D',
-  cercospora_minus_20_spots_leaf: 'E',
-  cercospora_20_100_spots_leaf: 'F',
-  cercospora_leaves_with_major_100_sports: 'G',
-  cercospora_leaf_necrosis_ext: 'H',
-  cercospora_necrosis_on_most_leaves_int: 'I',
-  cercospora_leaves_ext_almost_total_necrosis: 'J',
-  cercospora_50_perc_leaves_ext_with_80_100_severity: 'K',
-  cercospora_50_afa: 'L',
-  cercospora_75_afa: 'M',
-  cercospora_90_100_afa: 'N',
-  cercospora_treatment: 'o',
-};
-const rustLetters: Record<string, string> = {
-  rust_healthy_plant: 'A',
-  rust_isolated_spots_on_some_leaves_1_9_perc: 'B',
-  rust_isolated_spots_on_some_leaves_10_19_perc: 'C',
-  rust_isolated_spots_on_some_leaves_20_29_perc: 'D',
-  rust_isolated_spots_on_some_leaves_30_50_perc: 'E',
-  rust_spots_leaves_50: 'F',
-  rust_spots_leaves_20_100: 'G',
-  rust_spots_leaves_100_300: 'H',
-  rust_3_10_afa: 'I',
-  rust_25_35_afa: 'J',
-  rust_35_50_afa: 'K',
-  rust_50_75_afa: 'L',
-  rust_75_90_afa: 'M',
-  rust_100_afa: 'N',
-  rust_regrowth_restart: 'O',
-  rust_treatment: 'p',
-};
-
 export const languageCase: LanguageCase = {
   code: 'hu',
   uiMessages: uiMessagesHu,
@@ -407,7 +376,7 @@ export const languageCase: LanguageCase = {
       'quotes with straight double quotes only the disease names of the pathogen grades, and holds no apostrophe or ellipsis',
       (ui) => {
         const quoting = keysWhere(ui, (text) => text.includes('"'));
-        expect(quoting).toEqual(Object.keys(ui).filter((key) => pathogenGradeKey.test(key)));
+        expect(quoting).toEqual(Object.keys(ui).filter((key) => diseaseGradeKey.test(key)));
         expect(quoting).toHaveLength(15);
         expect(
           quoting.filter((key) => !/^[a-z ]+ "[^"]+" - g[1-5]$/.test(ui[key]) || !ui[key].endsWith(key.slice(-2))),
@@ -418,10 +387,10 @@ export const languageCase: LanguageCase = {
     [
       'ends 27 of the 36 texts whose key ends with a full stop with one, and nine texts whose key does not',
       (ui) => {
-        const stopKeys = Object.keys(ui).filter((key) => key.trimEnd().endsWith('.'));
+        const stopKeys = Object.keys(ui).filter(endsWithStop);
         expect(stopKeys).toHaveLength(36);
         expect(stopKeys.filter((key) => ui[key].endsWith('.'))).toHaveLength(27);
-        expect(keysWhere(ui, (text, key) => text.endsWith('.') && !key.trimEnd().endsWith('.'))).toHaveLength(9);
+        expect(keysWhere(ui, (text, key) => text.endsWith('.') && !endsWithStop(key))).toHaveLength(9);
       },
     ],
     [
@@ -430,8 +399,7 @@ export const languageCase: LanguageCase = {
         const legendKeys = Object.keys(ui).filter((key) => legendKey.test(key));
         expect(legendKeys).toHaveLength(14);
         for (const key of legendKeys) {
-          const expected = key.replace(/(Very Low|Low|Medium|High|Very High)$/, (level) => ui[level.toLowerCase()]);
-          expect([key, ui[key]]).toEqual([key, expected]);
+          expect([key, ui[key]]).toEqual([key, legendTextOfLevels(ui, key)]);
         }
       },
     ],
@@ -514,10 +482,8 @@ export const languageCase: LanguageCase = {
       'letters the cercospora and rust steps as the Spanish texts do, and "rust_10_25_afa" not at all',
       (_ui, terms) => {
         const wrong = [
-          ...Object.entries(cercosporaLetters).filter(
-            ([key, letter]) => !terms[key].startsWith(`Cercospora -${letter}- `),
-          ),
-          ...Object.entries(rustLetters).filter(([key, letter]) => !terms[key].startsWith(`Rozsda -${letter}- `)),
+          ...misletteredSteps(terms, cercosporaLetters, 'Cercospora'),
+          ...misletteredSteps(terms, rustLetters, 'Rozsda'),
         ];
         expect(wrong).toEqual([]);
         expect(terms.rust_10_25_afa).not.toMatch(/-\p{L}-/u);
@@ -542,11 +508,7 @@ export const languageCase: LanguageCase = {
       (_ui, terms) => {
         expect(keysWhere(terms, (text) => /\d[.,]\d/.test(text))).toEqual(['rust_regrowth_restart']);
         expect(terms.rust_regrowth_restart).toContain('0,5');
-        expect(
-          ['bouquet10roots_2cm', 'bouquet10roots_2_8cm', 'bouquet10roots_8cm'].map((key) =>
-            /\((0-2|2-8|>8)cm\)$/.test(terms[key]),
-          ),
-        ).toEqual([true, true, true]);
+        expect(rootBouquetKeys.map((key) => /\((0-2|2-8|>8)cm\)$/.test(terms[key]))).toEqual([true, true, true]);
         expect(Object.values(terms).filter((text) => /\((cm|m|Kg)\)/.test(text))).toEqual([]);
       },
     ],
@@ -559,10 +521,8 @@ export const languageCase: LanguageCase = {
     [
       'shares six domain texts among thirteen keys',
       (_ui, terms) => {
-        const keysByText = new Map<string, number>();
-        for (const text of Object.values(terms)) keysByText.set(text, (keysByText.get(text) ?? 0) + 1);
-        const shared = [...keysByText.values()].filter((count) => count > 1);
-        expect([shared.length, shared.reduce((sum, count) => sum + count, 0)]).toEqual([6, 13]);
+        const shared = sharedTextGroups(terms);
+        expect([shared.length, shared.flat().length]).toEqual([6, 13]);
       },
     ],
   ],

@@ -1,8 +1,19 @@
-import { domainTermsEs } from '#/catalogs/domainTermsEs';
 import { domainTermsIt } from '#/catalogs/domainTermsIt';
 import { lookedUpUiKeys, orderingPrefixByDomainKey } from '#/catalogs/keySets';
 import { uiMessagesEn } from '#/catalogs/uiMessagesEn';
 import { uiMessagesIt } from '#/catalogs/uiMessagesIt';
+import {
+  allCapitals,
+  caseDeparturesFromSpanish,
+  endsWithStop,
+  hasOrderingPrefix,
+  isUpper,
+  openingLetter,
+  rootBouquetKeys,
+  sharedTextGroups,
+  stepsWithoutTheirLetter,
+  unitMarkedMeasureKeys,
+} from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
 
 // The texts the screens ask for by name, then the others the product fixes word for word.
@@ -234,74 +245,6 @@ const quotedDomainTerms: Catalog = {
   ),
 };
 
-/** The scale step that each cercospora and rust text carries between hyphens; the same in every language. */
-export const scaleLetterByDomainKey: Readonly<Record<string, string>> = {
-  cercospora_healthy_plant: 'A',
-  cercospora_isolated_spots_on_some_leaves_minus_5_sl_100_leaves: 'B',
-  cercospora_isolated_spots_on_some_leaves_5_10_sl_100_leaves: 'C',
-  cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves: 'D',
-  cercospora_minus_20_spots_leaf: 'E',
-  cercospora_20_100_spots_leaf: 'F',
-  cercospora_leaves_with_major_100_sports: 'G',
-  cercospora_leaf_necrosis_ext: 'H',
-  cercospora_necrosis_on_most_leaves_int: 'I',
-  cercospora_leaves_ext_almost_total_necrosis: 'J',
-  cercospora_50_perc_leaves_ext_with_80_100_severity: 'K',
-  cercospora_50_afa: 'L',
-  cercospora_75_afa: 'M',
-  cercospora_90_100_afa: 'N',
-  cercospora_treatment: 'o',
-  rust_healthy_plant: 'A',
-  rust_isolated_spots_on_some_leaves_1_9_perc: 'B',
-  rust_isolated_spots_on_some_leaves_10_19_perc: 'C',
-  rust_isolated_spots_on_some_leaves_20_29_perc: 'D',
-  rust_isolated_spots_on_some_leaves_30_50_perc: 'E',
-  rust_spots_leaves_50: 'F',
-  rust_spots_leaves_20_100: 'G',
-  rust_spots_leaves_100_300: 'H',
-  rust_3_10_afa: 'I',
-  rust_25_35_afa: 'J',
-  rust_35_50_afa: 'K',
-  rust_50_75_afa: 'L',
-  rust_75_90_afa: 'M',
-  rust_100_afa: 'N',
-  rust_regrowth_restart: 'O',
-  rust_treatment: 'p',
-};
-
-/** The first letter of a text, past digits, blanks, signs and any ordering prefix. */
-export function firstLetter(text: string): string | undefined {
-  return /\p{L}/u.exec(text.replace(/^(\d\d\.|[a-k]\. )/, ''))?.[0];
-}
-
-export const isCapital = (letter: string | undefined) =>
-  letter !== undefined && letter === letter.toUpperCase() && letter !== letter.toLowerCase();
-
-const endsWithStop = (text: string) => text.trimEnd().endsWith('.');
-const allCapitals = (text: string) => /\p{Lu}/u.test(text) && text === text.toUpperCase();
-
-/**
- * The keys whose text opens in a case other than the Spanish text's. A key without a Spanish entry is
- * compared with its form with a trailing blank, which is the one the Spanish table holds.
- */
-export function caseDeparturesFromSpanish(terms: Catalog): string[] {
-  return Object.entries(terms)
-    .filter(([key]) => !allCapitals(key))
-    .filter(([key, text]) => {
-      const spanish = domainTermsEs[key] ?? domainTermsEs[`${key} `];
-      return isCapital(firstLetter(text)) !== isCapital(firstLetter(spanish ?? ''));
-    })
-    .map(([key]) => key);
-}
-
-export const sharedTextGroups = (terms: Catalog) =>
-  Object.values(
-    Object.entries(terms).reduce<Record<string, string[]>>((groups, [key, text]) => {
-      (groups[text] ??= []).push(key);
-      return groups;
-    }, {}),
-  ).filter((keys) => keys.length > 1);
-
 export const languageCase: LanguageCase = {
   code: 'it',
   uiMessages: uiMessagesIt,
@@ -361,8 +304,8 @@ export const languageCase: LanguageCase = {
       'opens 665 texts with a capital and 135 with a small letter, small only where the key is small',
       (ui) => {
         const rows = Object.entries(ui).map(([key, text]) => [
-          isCapital(firstLetter(key)),
-          isCapital(firstLetter(text)),
+          isUpper(openingLetter(key)),
+          isUpper(openingLetter(text)),
         ]);
         expect(rows.filter(([, text]) => text)).toHaveLength(665);
         expect(rows.filter(([key, text]) => key && !text)).toHaveLength(0);
@@ -459,7 +402,7 @@ export const languageCase: LanguageCase = {
         ).toHaveLength(26);
         expect(
           entries
-            .filter(([key]) => !/^(\d\d\.|[a-k]\. )/.test(terms[key]))
+            .filter(([key]) => !hasOrderingPrefix(terms[key]))
             .map(([key]) => key)
             .sort(),
         ).toEqual(unprefixed.sort());
@@ -485,10 +428,7 @@ export const languageCase: LanguageCase = {
     [
       'carries the scale letter between hyphens in every cercospora and rust step',
       (_ui, terms) => {
-        const missing = Object.entries(scaleLetterByDomainKey).filter(
-          ([key, letter]) => !terms[key].includes(`-${letter}-`),
-        );
-        expect(missing).toEqual([]);
+        expect(stepsWithoutTheirLetter(terms)).toEqual([]);
         expect(terms.cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves).toContain('10-50%SL');
       },
     ],
@@ -496,14 +436,8 @@ export const languageCase: LanguageCase = {
       'writes a decimal comma, "cm" in the root bouquets, and no unit at the end of the measured rows',
       (_ui, terms) => {
         expect(terms.rust_regrowth_restart).toContain('Aggiungi 0,5 punti');
-        expect(
-          ['bouquet10roots_2cm', 'bouquet10roots_2_8cm', 'bouquet10roots_8cm'].every((key) =>
-            terms[key].includes('cm)'),
-          ),
-        ).toBe(true);
-        expect(['distance_between_rows', 'linear_meters', 'weight_kg'].filter((key) => /\)$/.test(terms[key]))).toEqual(
-          [],
-        );
+        expect(rootBouquetKeys.every((key) => terms[key].includes('cm)'))).toBe(true);
+        expect(unitMarkedMeasureKeys.filter((key) => /\)$/.test(terms[key]))).toEqual([]);
       },
     ],
     [

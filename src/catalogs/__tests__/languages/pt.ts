@@ -1,6 +1,22 @@
 import { domainTermsEs } from '#/catalogs/domainTermsEs';
 import { domainTermsPt } from '#/catalogs/domainTermsPt';
 import { uiMessagesPt } from '#/catalogs/uiMessagesPt';
+import {
+  allCapitals,
+  cercosporaLetters,
+  countWhere,
+  endsWithSentenceStop,
+  firstLetter,
+  isLatinScript,
+  isLower,
+  keysWhere,
+  misletteredSteps,
+  openingLetter,
+  pathogenTermKey,
+  rootBouquetKeys,
+  rustLetters,
+  unitMarkedMeasureKeys,
+} from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
 
 // Texts given word for word for Portuguese: the looked-up keys first, then the others the product fixes,
@@ -256,19 +272,6 @@ const lacksUiKeys = [
   'With this tool, you can draw a polygon with 3 or more points to measure its area',
 ];
 
-const entries = (catalog: Catalog) => Object.entries(catalog);
-const keysWhere = (catalog: Catalog, test: (text: string, key: string) => boolean) =>
-  entries(catalog)
-    .filter(([key, text]) => test(text, key))
-    .map(([key]) => key);
-const countWhere = (catalog: Catalog, test: (text: string, key: string) => boolean) => keysWhere(catalog, test).length;
-const firstLetter = (text: string) => /\p{L}/u.exec(text)?.[0] ?? '';
-const isLower = (letter: string) => letter !== '' && letter === letter.toLowerCase() && letter !== letter.toUpperCase();
-// A full stop that closes a sentence; an ellipsis ("Arraste aqui...") is not one.
-const endsWithStop = (text: string) => /[^.]\.$/.test(text.trimEnd());
-const withoutPrefix = (text: string) => text.replace(/^(\d\d\.|[a-k]\. )/, '');
-const LATIN_ONLY = /^[\p{Script=Latin}\p{Script=Common}]*$/u;
-
 const textsEqualToKey = [
   'Acre',
   'Feddan',
@@ -355,43 +358,6 @@ const spanishSingles = [
 ];
 const isSpanishRow = (key: string) =>
   spanishSingles.includes(key) || spanishFamilies.some((head) => key.startsWith(head));
-const quotedFamilies = ['bipolaris_sacchari_', 'leptosphaeria_sacchari_', 'puccinia_sp_', 'ustilago_scitaminea_'];
-
-const cercosporaLetters: Readonly<Record<string, string>> = {
-  cercospora_healthy_plant: 'A',
-  cercospora_isolated_spots_on_some_leaves_minus_5_sl_100_leaves: 'B',
-  cercospora_isolated_spots_on_some_leaves_5_10_sl_100_leaves: 'C',
-  cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves: 'D',
-  cercospora_minus_20_spots_leaf: 'E',
-  cercospora_20_100_spots_leaf: 'F',
-  cercospora_leaves_with_major_100_sports: 'G',
-  cercospora_leaf_necrosis_ext: 'H',
-  cercospora_necrosis_on_most_leaves_int: 'I',
-  cercospora_leaves_ext_almost_total_necrosis: 'J',
-  cercospora_50_perc_leaves_ext_with_80_100_severity: 'K',
-  cercospora_50_afa: 'L',
-  cercospora_75_afa: 'M',
-  cercospora_90_100_afa: 'N',
-  cercospora_treatment: 'o',
-};
-const rustLetters: Readonly<Record<string, string>> = {
-  rust_healthy_plant: 'A',
-  rust_isolated_spots_on_some_leaves_1_9_perc: 'B',
-  rust_isolated_spots_on_some_leaves_10_19_perc: 'C',
-  rust_isolated_spots_on_some_leaves_20_29_perc: 'D',
-  rust_isolated_spots_on_some_leaves_30_50_perc: 'E',
-  rust_spots_leaves_50: 'F',
-  rust_spots_leaves_20_100: 'G',
-  rust_spots_leaves_100_300: 'H',
-  rust_3_10_afa: 'I',
-  rust_25_35_afa: 'J',
-  rust_35_50_afa: 'K',
-  rust_50_75_afa: 'L',
-  rust_75_90_afa: 'M',
-  rust_100_afa: 'N',
-  rust_regrowth_restart: 'O',
-  rust_treatment: 'p',
-};
 
 export const languageCase: LanguageCase = {
   code: 'pt',
@@ -406,8 +372,8 @@ export const languageCase: LanguageCase = {
       'write every text in Latin script, look-alike letters of other scripts excluded',
       (ui, terms) => {
         expect([
-          ...keysWhere(ui, (text) => !LATIN_ONLY.test(text)),
-          ...keysWhere(terms, (text) => !LATIN_ONLY.test(text)),
+          ...keysWhere(ui, (text) => !isLatinScript(text)),
+          ...keysWhere(terms, (text) => !isLatinScript(text)),
         ]).toEqual([]);
       },
     ],
@@ -420,7 +386,7 @@ export const languageCase: LanguageCase = {
     [
       'start 386 of the 491 texts of lower-case keys with a capital and keep 105 lower-case',
       (ui) => {
-        const lowerKeyed = entries(ui).filter(([key]) => isLower(firstLetter(key)));
+        const lowerKeyed = Object.entries(ui).filter(([key]) => isLower(firstLetter(key)));
         expect(lowerKeyed).toHaveLength(491);
         expect(lowerKeyed.filter(([, text]) => isLower(firstLetter(text)))).toHaveLength(105);
       },
@@ -428,10 +394,10 @@ export const languageCase: LanguageCase = {
     [
       'keep the final stop on 27 of the 36 keys that end with one, drop it on 9, and add one to 12 texts',
       (ui) => {
-        const stopped = entries(ui).filter(([key]) => endsWithStop(key));
+        const stopped = Object.entries(ui).filter(([key]) => endsWithSentenceStop(key));
         expect(stopped).toHaveLength(36);
-        expect(stopped.filter(([, text]) => endsWithStop(text))).toHaveLength(27);
-        expect(countWhere(ui, (text, key) => !endsWithStop(key) && endsWithStop(text))).toBe(12);
+        expect(stopped.filter(([, text]) => endsWithSentenceStop(text))).toHaveLength(27);
+        expect(countWhere(ui, (text, key) => !endsWithSentenceStop(key) && endsWithSentenceStop(text))).toBe(12);
       },
     ],
     [
@@ -464,7 +430,7 @@ export const languageCase: LanguageCase = {
     [
       'keep the number and spacing of legend labels and write their level in sentence case',
       (ui) => {
-        const labels = entries(ui).filter(([key]) => /^-?\d\.\d\d +[A-Z]/.test(key));
+        const labels = Object.entries(ui).filter(([key]) => /^-?\d\.\d\d +[A-Z]/.test(key));
         expect(labels).toHaveLength(14);
         for (const [key, text] of labels) {
           const [, number, level] = /^(-?\d\.\d\d +)(.*)$/.exec(key) ?? [];
@@ -527,9 +493,9 @@ export const languageCase: LanguageCase = {
     [
       'write in capitals the texts of the 116 keys in capitals, of the yield forecasts, "irrigation" and "ph"',
       (_ui, terms) => {
-        const capitalKeys = Object.keys(terms).filter((key) => /\p{Lu}/u.test(key) && key === key.toUpperCase());
+        const capitalKeys = Object.keys(terms).filter(allCapitals);
         expect(capitalKeys).toHaveLength(116);
-        const inCapitals = keysWhere(terms, (text) => /\p{Lu}/u.test(text) && text === text.toUpperCase());
+        const inCapitals = keysWhere(terms, allCapitals);
         expect(inCapitals.filter((key) => !capitalKeys.includes(key)).sort()).toEqual([
           'forecast_yield_sampling_1',
           'forecast_yield_sampling_2',
@@ -544,7 +510,7 @@ export const languageCase: LanguageCase = {
     [
       'begin 109 domain texts with a lower-case letter after any ordering prefix',
       (_ui, terms) => {
-        expect(countWhere(terms, (text) => isLower(firstLetter(withoutPrefix(text))))).toBe(109);
+        expect(countWhere(terms, (text) => isLower(openingLetter(text)))).toBe(109);
       },
     ],
     [
@@ -563,10 +529,8 @@ export const languageCase: LanguageCase = {
         expect(rust.filter((key) => !terms[key].startsWith('Roya '))).toEqual([]);
         expect(terms.rust_10_25_afa).not.toMatch(/-\p{L}-/u);
         const wrong = [
-          ...Object.entries(cercosporaLetters).filter(
-            ([key, letter]) => !terms[key].startsWith(`Cercospora -${letter}- `),
-          ),
-          ...Object.entries(rustLetters).filter(([key, letter]) => !terms[key].startsWith(`Roya -${letter}- `)),
+          ...misletteredSteps(terms, cercosporaLetters, 'Cercospora'),
+          ...misletteredSteps(terms, rustLetters, 'Roya'),
         ];
         expect(wrong).toEqual([]);
       },
@@ -576,7 +540,7 @@ export const languageCase: LanguageCase = {
       (_ui, terms) => {
         const quoted = keysWhere(terms, (text) => text.includes('"'));
         expect(quoted).toHaveLength(14);
-        expect(quoted.filter((key) => !quotedFamilies.some((head) => key.startsWith(head)))).toEqual([]);
+        expect(quoted.filter((key) => !pathogenTermKey.test(key))).toEqual([]);
       },
     ],
     [
@@ -603,16 +567,8 @@ export const languageCase: LanguageCase = {
     [
       'keep the root sizes of the bouquet rows and drop the units of three measures',
       (_ui, terms) => {
-        expect(
-          [terms.bouquet10roots_2cm, terms.bouquet10roots_2_8cm, terms.bouquet10roots_8cm].map((text) =>
-            /\((0-2|2-8|>8)cm\)$/.test(text),
-          ),
-        ).toEqual([true, true, true]);
-        expect(
-          [terms.distance_between_rows, terms.linear_meters, terms.weight_kg].filter((text) =>
-            /\((cm|m|Kg)\)/.test(text),
-          ),
-        ).toEqual([]);
+        expect(rootBouquetKeys.map((key) => /\((0-2|2-8|>8)cm\)$/.test(terms[key]))).toEqual([true, true, true]);
+        expect(unitMarkedMeasureKeys.map((key) => terms[key]).filter((text) => /\((cm|m|Kg)\)/.test(text))).toEqual([]);
       },
     ],
   ],

@@ -1,6 +1,23 @@
 import { domainTermsRo } from '#/catalogs/domainTermsRo';
 import { uiMessagesRo } from '#/catalogs/uiMessagesRo';
-import { orderingPrefixByDomainKey } from '#/catalogs/keySets';
+import {
+  allCapitals,
+  cercosporaLetters,
+  countOf,
+  endsWithStop,
+  firstLetter,
+  isLower,
+  isUpper,
+  keysWhere,
+  lowerCaseObservationKey,
+  misjoinedOrderingPrefixes,
+  misletteredSteps,
+  rustLetters,
+  sharedTextGroups,
+  textsCapitalisingPestNames,
+  textsOf,
+  withoutPrefix,
+} from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
 
 // Texts given word for word for Romanian: the looked-up keys first, then the others the product fixes.
@@ -268,19 +285,6 @@ const quotedDomainTerms: Catalog = {
   VERDEJO: 'VERDEJO',
 };
 
-const textsOf = (catalog: Catalog) => Object.values(catalog);
-const entriesWhere = (catalog: Catalog, test: (key: string, text: string) => boolean) =>
-  Object.entries(catalog).filter(([key, text]) => test(key, text));
-const keysWhere = (catalog: Catalog, test: (key: string, text: string) => boolean) =>
-  entriesWhere(catalog, test).map(([key]) => key);
-const firstLetter = (text: string) => /\p{L}/u.exec(text)?.[0] ?? '';
-const isLower = (letter: string) => letter !== '' && letter === letter.toLowerCase() && letter !== letter.toUpperCase();
-const isUpper = (letter: string) => letter !== '' && letter === letter.toUpperCase() && letter !== letter.toLowerCase();
-const countOf = (texts: string[], letter: string) =>
-  texts.reduce((sum, text) => sum + text.split(letter).length - 1, 0);
-const endsWithStop = (text: string) => text.trimEnd().endsWith('.');
-const withoutPrefix = (text: string) => text.replace(/^(\d\d\. ?|[a-k]\. )/, '');
-
 const legendLevels: Record<string, string> = {
   'Very Low': 'Foarte scăzut',
   Low: 'Scăzut',
@@ -298,45 +302,6 @@ const quotedDiseaseNames: Record<string, string> = {
   leptosphaeria_sacchari_: 'leptosphaeria sacchari "pată inelară"',
   puccinia_sp_: 'puccinia sp "roya"',
   ustilago_scitaminea_: 'ustilago scitaminea "cărbune"',
-};
-// Families of pest, disease and damage observations whose texts open with a lower-case letter; the
-// Cercospora, rust, Cásida and powdery mildew rows open with a capital, as the Spanish ones do.
-const lowerCaseObservation =
-  /^(aphid_|billaea_|bipolaris_sacchari_|blastobasis_|bud_|cotesia_|defoliator_|diatraea_saccharalis_|internodes_|larva_number_|leptosphaeria_sacchari_|mite_|opogona_|perkinsiella_|pheromone_trap_|pseudomonas_rubrilineans_|puccinia_melanocephala_|puccinia_sp_|sprout_|ustilago_scitaminea_|virgin_female_|yellowness_)|^(microorganisms_larva|stems_evaluated)$/;
-const cercosporaLetters: Record<string, string> = {
-  cercospora_healthy_plant: 'A',
-  cercospora_isolated_spots_on_some_leaves_minus_5_sl_100_leaves: 'B',
-  cercospora_isolated_spots_on_some_leaves_5_10_sl_100_leaves: 'C',
-  cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves: 'D',
-  cercospora_minus_20_spots_leaf: 'E',
-  cercospora_20_100_spots_leaf: 'F',
-  cercospora_leaves_with_major_100_sports: 'G',
-  cercospora_leaf_necrosis_ext: 'H',
-  cercospora_necrosis_on_most_leaves_int: 'I',
-  cercospora_leaves_ext_almost_total_necrosis: 'J',
-  cercospora_50_perc_leaves_ext_with_80_100_severity: 'K',
-  cercospora_50_afa: 'L',
-  cercospora_75_afa: 'M',
-  cercospora_90_100_afa: 'N',
-  cercospora_treatment: 'o',
-};
-const rustLetters: Record<string, string> = {
-  rust_healthy_plant: 'A',
-  rust_isolated_spots_on_some_leaves_1_9_perc: 'B',
-  rust_isolated_spots_on_some_leaves_10_19_perc: 'C',
-  rust_isolated_spots_on_some_leaves_20_29_perc: 'D',
-  rust_isolated_spots_on_some_leaves_30_50_perc: 'E',
-  rust_spots_leaves_50: 'F',
-  rust_spots_leaves_20_100: 'G',
-  rust_spots_leaves_100_300: 'H',
-  rust_3_10_afa: 'I',
-  rust_25_35_afa: 'J',
-  rust_35_50_afa: 'K',
-  rust_50_75_afa: 'L',
-  rust_75_90_afa: 'M',
-  rust_100_afa: 'N',
-  rust_regrowth_restart: 'O',
-  rust_treatment: 'p',
 };
 
 export const languageCase: LanguageCase = {
@@ -394,7 +359,7 @@ export const languageCase: LanguageCase = {
     [
       'gives 12 interface texts equal to their key and 14 that differ only in case',
       (ui) => {
-        expect(keysWhere(ui, (key, text) => key === text).sort()).toEqual(
+        expect(keysWhere(ui, (text, key) => key === text).sort()).toEqual(
           [
             'Acre',
             'Contact',
@@ -410,14 +375,14 @@ export const languageCase: LanguageCase = {
             'VINHÃO',
           ].sort(),
         );
-        expect(keysWhere(ui, (key, text) => key !== text && key.toLowerCase() === text.toLowerCase())).toHaveLength(14);
+        expect(keysWhere(ui, (text, key) => key !== text && key.toLowerCase() === text.toLowerCase())).toHaveLength(14);
       },
     ],
     [
       'never lowers a capital first letter, and keeps 105 of the 489 lower-case first letters',
       (ui) => {
-        expect(keysWhere(ui, (key, text) => isUpper(firstLetter(key)) && isLower(firstLetter(text)))).toEqual([]);
-        const lowerKeys = keysWhere(ui, (key) => isLower(firstLetter(key)));
+        expect(keysWhere(ui, (text, key) => isUpper(firstLetter(key)) && isLower(firstLetter(text)))).toEqual([]);
+        const lowerKeys = Object.keys(ui).filter((key) => isLower(firstLetter(key)));
         expect(lowerKeys).toHaveLength(489);
         expect(lowerKeys.filter((key) => isLower(firstLetter(ui[key])))).toHaveLength(105);
       },
@@ -425,20 +390,20 @@ export const languageCase: LanguageCase = {
     [
       'ends 31 of the 36 texts whose key ends with a full stop with one, and adds one to 15 others',
       (ui) => {
-        const stopKeys = keysWhere(ui, (key) => endsWithStop(key));
+        const stopKeys = Object.keys(ui).filter(endsWithStop);
         expect(stopKeys).toHaveLength(36);
         expect(stopKeys.filter((key) => !ui[key].endsWith('.'))).toEqual(
           expect.arrayContaining(['This field is not downloaded.']),
         );
         expect(stopKeys.filter((key) => ui[key].endsWith('.'))).toHaveLength(31);
-        expect(keysWhere(ui, (key, text) => !endsWithStop(key) && text.endsWith('.'))).toHaveLength(15);
+        expect(keysWhere(ui, (text, key) => !endsWithStop(key) && text.endsWith('.'))).toHaveLength(15);
       },
     ],
     [
       'drops the blank before a question mark, keeps exclamation marks and writes an ellipsis as three stops',
       (ui) => {
         expect(textsOf(ui).filter((text) => text.includes(' ?'))).toEqual([]);
-        expect(keysWhere(ui, (key, text) => key.split('!').length !== text.split('!').length)).toEqual([]);
+        expect(keysWhere(ui, (text, key) => key.split('!').length !== text.split('!').length)).toEqual([]);
         expect(textsOf(ui).filter((text) => text.includes('…'))).toEqual([]);
         expect(ui.TIME_COMPARISON_DROP_ZONE.endsWith('...')).toBe(true);
       },
@@ -446,7 +411,7 @@ export const languageCase: LanguageCase = {
     [
       'uses double quotes only in the 15 cane-disease texts, as Latin name, "common name", a hyphen and the grade',
       (ui) => {
-        const quoted = keysWhere(ui, (_key, text) => text.includes('"'));
+        const quoted = keysWhere(ui, (text) => text.includes('"'));
         expect(quoted).toHaveLength(15);
         for (const key of quoted) {
           const [, disease, grade] = /^(.+)_(g[1-5])$/.exec(key) ?? [];
@@ -464,14 +429,14 @@ export const languageCase: LanguageCase = {
     [
       'keeps the example marker "Ex" with the blank before the colon',
       (ui) => {
-        expect(keysWhere(ui, (key, text) => key.startsWith('Ex : ') && !text.startsWith('Ex : '))).toEqual([]);
+        expect(keysWhere(ui, (text, key) => key.startsWith('Ex : ') && !text.startsWith('Ex : '))).toEqual([]);
         expect(ui['ej 100']).toBe('Ex 100');
       },
     ],
     [
       'keeps the sign, digits, decimal point and blanks of the legend labels and translates the level',
       (ui) => {
-        const legends = entriesWhere(ui, (key) => /^-?\d\.\d\d /.test(key));
+        const legends = Object.entries(ui).filter(([key]) => /^-?\d\.\d\d /.test(key));
         expect(legends).toHaveLength(14);
         for (const [key, text] of legends) {
           const [, number, level] = /^(-?\d\.\d\d +)(.+)$/.exec(key) ?? [];
@@ -482,7 +447,7 @@ export const languageCase: LanguageCase = {
     [
       'titles the five tutorials "Tutorial: " and the topic',
       (ui) => {
-        const tutorials = keysWhere(ui, (key) => /tutorial$/i.test(key));
+        const tutorials = Object.keys(ui).filter((key) => /tutorial$/i.test(key));
         expect(tutorials).toHaveLength(5);
         expect(tutorials.filter((key) => !/^Tutorial: \p{Lu}/u.test(ui[key]))).toEqual([]);
       },
@@ -504,45 +469,38 @@ export const languageCase: LanguageCase = {
     [
       'opens 30 prefixed measurement texts with the prefix directly followed by the text, "weed_unload" with a blank',
       (_ui, terms) => {
-        const misplaced = Object.entries(orderingPrefixByDomainKey).filter(([key, prefix]) => {
-          const separator = prefix.endsWith(' ') || key === 'weed_unload' ? ' ' : '';
-          const head = prefix.trimEnd() + separator;
-          return !terms[key].startsWith(head) || /\s/.test(terms[key].charAt(head.length));
-        });
-        expect(misplaced).toEqual([]);
+        expect(misjoinedOrderingPrefixes(terms)).toEqual([]);
       },
     ],
     [
       'gives 44 domain texts equal to their key, and six more that only raise the first letter',
       (_ui, terms) => {
-        expect(keysWhere(terms, (key, text) => key === text)).toHaveLength(44);
+        expect(keysWhere(terms, (text, key) => key === text)).toHaveLength(44);
         expect(
-          keysWhere(terms, (key, text) => key !== text && key.toLowerCase() === text.toLowerCase()).sort(),
+          keysWhere(terms, (text, key) => key !== text && key.toLowerCase() === text.toLowerCase()).sort(),
         ).toEqual(['atr', 'brix', 'cic', 'ph', 'pol', 'sac']);
       },
     ],
     [
       'writes every upper-case key in upper case, and opens in lower case only the observations, report types and "pattern"',
       (_ui, terms) => {
-        const upperKeys = keysWhere(terms, (key) => /\p{Lu}/u.test(key) && key === key.toUpperCase());
+        const upperKeys = Object.keys(terms).filter(allCapitals);
         expect(upperKeys).toHaveLength(115);
         const inCapitals = [...upperKeys, 'irrigation', ...[1, 2, 3, 4].map((n) => `forecast_yield_sampling_${n}`)];
         expect(inCapitals.filter((key) => terms[key] !== terms[key].toUpperCase())).toEqual([]);
-        const expectedLower = keysWhere(
-          terms,
+        const expectedLower = Object.keys(terms).filter(
           (key) =>
-            lowerCaseObservation.test(key) || ['action', 'annotation', 'inspection', 'result', 'pattern'].includes(key),
+            lowerCaseObservationKey.test(key) ||
+            ['action', 'annotation', 'inspection', 'result', 'pattern'].includes(key),
         );
         expect(expectedLower).toHaveLength(110);
-        expect(keysWhere(terms, (_key, text) => isLower(withoutPrefix(text).charAt(0))).sort()).toEqual(
-          expectedLower.sort(),
-        );
+        expect(keysWhere(terms, (text) => isLower(withoutPrefix(text).charAt(0))).sort()).toEqual(expectedLower.sort());
       },
     ],
     [
       'quotes the common disease name after the Latin one in 14 rows, and "EXT" in one Cercospora row',
       (_ui, terms) => {
-        const quoted = keysWhere(terms, (_key, text) => text.includes('"'));
+        const quoted = keysWhere(terms, (text) => text.includes('"'));
         expect(quoted).toHaveLength(15);
         const diseaseRows = quoted.filter((key) => key !== 'cercospora_leaves_ext_almost_total_necrosis');
         expect(diseaseRows).toHaveLength(14);
@@ -556,7 +514,7 @@ export const languageCase: LanguageCase = {
     [
       'keeps one doubled blank, after "AFA." in "rust_35_50_afa", a decimal comma and no "HS"',
       (_ui, terms) => {
-        expect(keysWhere(terms, (_key, text) => text.includes('  '))).toEqual(['rust_35_50_afa']);
+        expect(keysWhere(terms, (text) => text.includes('  '))).toEqual(['rust_35_50_afa']);
         expect(terms.rust_35_50_afa).toContain('AFA.  ');
         expect(terms.rust_regrowth_restart).toContain('0,5');
         expect(textsOf(terms).filter((text) => /\d\.\d/.test(withoutPrefix(text)) || text.includes('HS'))).toEqual([]);
@@ -567,10 +525,8 @@ export const languageCase: LanguageCase = {
       'carries the scale letters between dashes: Cercospora -A- to -N- and -o-, Rugina -A- to -O- and -p-',
       (_ui, terms) => {
         const misplaced = [
-          ...Object.entries(cercosporaLetters).filter(
-            ([key, letter]) => !terms[key].startsWith(`Cercospora -${letter}- `),
-          ),
-          ...Object.entries(rustLetters).filter(([key, letter]) => !terms[key].startsWith(`Rugina -${letter}- `)),
+          ...misletteredSteps(terms, cercosporaLetters, 'Cercospora'),
+          ...misletteredSteps(terms, rustLetters, 'Rugina'),
         ];
         expect(misplaced).toEqual([]);
         expect(terms.rust_10_25_afa).toBe('Rugina - 10-25 % AFA');
@@ -579,14 +535,11 @@ export const languageCase: LanguageCase = {
     [
       'writes the Latin names of pests in lower case, but "Cercospora", and "(CES)" for the cation exchange capacity',
       (_ui, terms) => {
-        const latinNames =
-          /bipolaris sacchari|leptosphaeria sacchari|ustilago scitaminea|puccinia sp|puccinia melanocephala|perkinsiella|billaea|blastobasis|cotesia|diatraea saccharalis|pseudomonas rubrilineans|opogona/gi;
-        const capitalised = textsOf(terms).filter((text) =>
-          [...text.matchAll(latinNames)].some(([name]) => name !== name.toLowerCase()),
-        );
-        expect(capitalised).toEqual([]);
+        expect(textsCapitalisingPestNames(terms)).toEqual([]);
         expect(
-          keysWhere(terms, (key) => key.startsWith('cercospora_')).every((key) => terms[key].startsWith('Cercospora')),
+          Object.keys(terms)
+            .filter((key) => key.startsWith('cercospora_'))
+            .every((key) => terms[key].startsWith('Cercospora')),
         ).toBe(true);
         expect(terms.effective_cation_exchange_capacity).toContain('(CES)');
       },
@@ -594,9 +547,7 @@ export const languageCase: LanguageCase = {
     [
       'shares a text between keys in 9 cases, 19 keys in all',
       (_ui, terms) => {
-        const keysByText = new Map<string, string[]>();
-        for (const [key, text] of Object.entries(terms)) keysByText.set(text, [...(keysByText.get(text) ?? []), key]);
-        const shared = [...keysByText.values()].filter((keys) => keys.length > 1);
+        const shared = sharedTextGroups(terms);
         expect([shared.length, shared.flat().length]).toEqual([9, 19]);
       },
     ],

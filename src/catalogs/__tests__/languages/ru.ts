@@ -3,6 +3,19 @@ import { domainTermsRu } from '#/catalogs/domainTermsRu';
 import { orderingPrefixByDomainKey } from '#/catalogs/keySets';
 import { uiMessagesRu } from '#/catalogs/uiMessagesRu';
 import { translationsByLocale, translatorOf } from '#/core/translation/translation';
+import {
+  cercosporaLetters,
+  endsWithStop,
+  firstLetter,
+  hasCyrillic,
+  hasLatin,
+  hasOrderingPrefix,
+  keysWhere,
+  misletteredSteps,
+  rustLetters,
+  sharedTextGroups,
+  unitMarkedMeasureKeys,
+} from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
 
 // Texts fixed word for word for Russian: the keys the screens look up first, then the case twins, brand
@@ -209,18 +222,13 @@ const quotedDomainTerms: Catalog = {
   forecast_yield_sampling_4: 'ПРОГНОЗ УРОЖАЙНОСТИ ОБРАЗЕЦ 4',
 };
 
-const CYRILLIC = /\p{Script=Cyrillic}/u;
-const LATIN = /\p{Script=Latin}/u;
-
-const firstLetter = (text: string): string => text.match(/\p{L}/u)?.[0] ?? '';
+// Unlike `isUpper`, a title-case letter counts as a capital here.
 const isCapital = (letter: string): boolean => letter !== '' && letter !== letter.toLowerCase();
 const isWhollyCapital = (text: string): boolean => /\p{L}/u.test(text) && text === text.toUpperCase();
 const latinWords = (text: string): string[] => text.match(/\p{Script=Latin}+/gu) ?? [];
 /** Runs of letters that mix two scripts, the look-alike "о" in a Latin word or "T" in a Cyrillic one. */
 const mixedScriptWords = (text: string): string[] =>
-  (text.match(/\p{L}+/gu) ?? []).filter((word) => CYRILLIC.test(word) && LATIN.test(word));
-const keysWhere = (catalog: Catalog, test: (text: string, key: string) => boolean): string[] =>
-  Object.keys(catalog).filter((key) => test(catalog[key], key));
+  (text.match(/\p{L}+/gu) ?? []).filter((word) => hasCyrillic(word) && hasLatin(word));
 
 // The Latin words that Russian texts keep: abbreviations, units and codes, Latin names, brand words.
 const latinInInterfaceTexts = new Set([
@@ -236,42 +244,6 @@ const latinInDomainTerms = new Set([
   ...['leptosphaeria', 'puccinia', 'ustilago', 'scitaminea', 'billaea', 'Cásida', 'roya', 'TV'],
 ]);
 const isScaleOrOrderingLetter = (word: string): boolean => /^[A-Oa-kop]$/.test(word);
-
-const cercosporaScale: Array<[string, string]> = [
-  ['A', 'cercospora_healthy_plant'],
-  ['B', 'cercospora_isolated_spots_on_some_leaves_minus_5_sl_100_leaves'],
-  ['C', 'cercospora_isolated_spots_on_some_leaves_5_10_sl_100_leaves'],
-  ['D', 'cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves'],
-  ['E', 'cercospora_minus_20_spots_leaf'],
-  ['F', 'cercospora_20_100_spots_leaf'],
-  ['G', 'cercospora_leaves_with_major_100_sports'],
-  ['H', 'cercospora_leaf_necrosis_ext'],
-  ['I', 'cercospora_necrosis_on_most_leaves_int'],
-  ['J', 'cercospora_leaves_ext_almost_total_necrosis'],
-  ['K', 'cercospora_50_perc_leaves_ext_with_80_100_severity'],
-  ['L', 'cercospora_50_afa'],
-  ['M', 'cercospora_75_afa'],
-  ['N', 'cercospora_90_100_afa'],
-  ['o', 'cercospora_treatment'],
-];
-const rustScale: Array<[string, string]> = [
-  ['A', 'rust_healthy_plant'],
-  ['B', 'rust_isolated_spots_on_some_leaves_1_9_perc'],
-  ['C', 'rust_isolated_spots_on_some_leaves_10_19_perc'],
-  ['D', 'rust_isolated_spots_on_some_leaves_20_29_perc'],
-  ['E', 'rust_isolated_spots_on_some_leaves_30_50_perc'],
-  ['F', 'rust_spots_leaves_50'],
-  ['G', 'rust_spots_leaves_20_100'],
-  ['H', 'rust_spots_leaves_100_300'],
-  ['I', 'rust_3_10_afa'],
-  ['J', 'rust_25_35_afa'],
-  ['K', 'rust_35_50_afa'],
-  ['L', 'rust_50_75_afa'],
-  ['M', 'rust_75_90_afa'],
-  ['N', 'rust_100_afa'],
-  ['O', 'rust_regrowth_restart'],
-  ['p', 'rust_treatment'],
-];
 
 /** The measured part of a term, after any ordering prefix. */
 function withoutPrefix(key: string, text: string): string {
@@ -316,26 +288,26 @@ export const languageCase: LanguageCase = {
       (ui, terms) => {
         const otherScripts = /[^\p{Script=Cyrillic}\p{Script=Latin}\p{N}\p{P}\p{S}\p{Zs}]/u;
         expect([...Object.values(ui), ...Object.values(terms)].filter((text) => otherScripts.test(text))).toEqual([]);
-        expect(keysWhere(ui, (text) => !CYRILLIC.test(text)).sort()).toEqual(
+        expect(keysWhere(ui, (text) => !hasCyrillic(text)).sort()).toEqual(
           ['dsm', 'estado hidrico sat', 'fmsavi', 'msavi', 'ndre', 'ndvi', 'pb', 'pcd', 'pdf', 'QUORAT', 'rgb']
             .concat('seguimiento_cultivo.xlsx')
             .sort(),
         );
-        expect(keysWhere(ui, (text) => CYRILLIC.test(text) && LATIN.test(text))).toHaveLength(78);
-        expect(keysWhere(terms, (text) => LATIN.test(text))).toHaveLength(122);
-        expect(keysWhere(terms, (text) => !CYRILLIC.test(text)).sort()).toEqual(['NDRE', 'NDVI', 'ph']);
+        expect(keysWhere(ui, (text) => hasCyrillic(text) && hasLatin(text))).toHaveLength(78);
+        expect(keysWhere(terms, (text) => hasLatin(text))).toHaveLength(122);
+        expect(keysWhere(terms, (text) => !hasCyrillic(text)).sort()).toEqual(['NDRE', 'NDVI', 'ph']);
       },
     ],
     [
       'keeps in Latin letters only abbreviations, units, codes, Latin names, brand words and scale letters',
       (ui, terms) => {
         const strayInUi = Object.values(ui)
-          .filter((text) => CYRILLIC.test(text))
+          .filter((text) => hasCyrillic(text))
           .flatMap(latinWords)
           .filter((word) => !latinInInterfaceTexts.has(word));
         expect(strayInUi).toEqual([]);
         const strayInTerms = Object.values(terms)
-          .filter((text) => CYRILLIC.test(text))
+          .filter((text) => hasCyrillic(text))
           .flatMap(latinWords)
           .filter((word) => !latinInDomainTerms.has(word) && !isScaleOrOrderingLetter(word));
         expect(strayInTerms).toEqual([]);
@@ -364,7 +336,7 @@ export const languageCase: LanguageCase = {
     [
       'writes twelve Cyrillic interface texts wholly in capitals: the crops and varieties, the date pattern, "fdn", "vigor"',
       (ui) => {
-        expect(keysWhere(ui, (text) => CYRILLIC.test(text) && isWhollyCapital(text)).sort()).toEqual(
+        expect(keysWhere(ui, (text) => hasCyrillic(text) && isWhollyCapital(text)).sort()).toEqual(
           [
             ...['ALMENDRA', 'CORN', 'TINTA BARROCA', 'TINTA FRANCISCA', 'TINTO', 'TINTO CÃO'],
             ...['TOURIGA FRANCA', 'TRINCADEIRA', 'VINHÃO', 'DD/MM/YYYY', 'fdn', 'vigor'],
@@ -375,7 +347,7 @@ export const languageCase: LanguageCase = {
     [
       'ends with a full stop where its key does, but for six texts, and in eight texts whose key does not',
       (ui) => {
-        const stopKeys = Object.keys(ui).filter((key) => key.trimEnd().endsWith('.'));
+        const stopKeys = Object.keys(ui).filter(endsWithStop);
         expect(stopKeys).toHaveLength(36);
         expect(stopKeys.filter((key) => !ui[key].endsWith('.')).sort()).toEqual(
           [
@@ -387,7 +359,7 @@ export const languageCase: LanguageCase = {
             'Your field has been successfully deleted.',
           ].sort(),
         );
-        expect(keysWhere(ui, (text, key) => text.endsWith('.') && !key.trimEnd().endsWith('.')).sort()).toEqual(
+        expect(keysWhere(ui, (text, key) => text.endsWith('.') && !endsWithStop(key)).sort()).toEqual(
           [
             'CREATE_RANGES',
             'error fetching classes',
@@ -413,7 +385,7 @@ export const languageCase: LanguageCase = {
     [
       'gives only "label" an ordering prefix, "01." with no blank',
       (ui) => {
-        expect(keysWhere(ui, (text) => /^(\d\d\.|[a-k]\. )/.test(text))).toEqual(['label']);
+        expect(keysWhere(ui, hasOrderingPrefix)).toEqual(['label']);
         expect(ui.label).toMatch(/^01\.\S/);
       },
     ],
@@ -542,7 +514,7 @@ export const languageCase: LanguageCase = {
             : !new RegExp(`^${prefix.replace('.', '\\.')} \\S`).test(text);
         });
         expect(misplaced).toEqual([]);
-        const prefixed = keysWhere(terms, (text) => /^(\d\d\.|[a-k]\. )/.test(text));
+        const prefixed = keysWhere(terms, hasOrderingPrefix);
         expect(prefixed.sort()).toEqual(Object.keys(orderingPrefixByDomainKey).sort());
       },
     ],
@@ -550,9 +522,9 @@ export const languageCase: LanguageCase = {
       'carries the Latin scale letters of the cercospora and rust steps',
       (_ui, terms) => {
         const wrong = [
-          ...cercosporaScale.map(([letter, key]) => [key, `Церкоспора -${letter}- `] as const),
-          ...rustScale.map(([letter, key]) => [key, `Ржавчина -${letter}- `] as const),
-        ].filter(([key, opening]) => !terms[key].startsWith(opening));
+          ...misletteredSteps(terms, cercosporaLetters, 'Церкоспора'),
+          ...misletteredSteps(terms, rustLetters, 'Ржавчина'),
+        ];
         expect(wrong).toEqual([]);
         expect(Object.keys(terms).filter((key) => /^(cercospora|rust)_/.test(key))).toHaveLength(32);
         expect(terms.cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves).toContain('10-50%SL');
@@ -582,18 +554,14 @@ export const languageCase: LanguageCase = {
         expect(terms.rust_regrowth_restart).toContain('0.5');
         const bouquets = Object.keys(terms).filter((key) => key.startsWith('bouquet10roots_'));
         expect(bouquets.filter((key) => !terms[key].includes('см') || /cm/.test(terms[key]))).toEqual([]);
-        const unitMarked = ['distance_between_rows', 'linear_meters', 'weight_kg'].filter((key) =>
-          /\((cm|m|Kg|см|м|кг)\)/i.test(terms[key]),
-        );
+        const unitMarked = unitMarkedMeasureKeys.filter((key) => /\((cm|m|Kg|см|м|кг)\)/i.test(terms[key]));
         expect(unitMarked).toEqual([]);
       },
     ],
     [
       'shares a text between the keys of ten groups only',
       (_ui, terms) => {
-        const byText = new Map<string, string[]>();
-        for (const key of Object.keys(terms)) byText.set(terms[key], [...(byText.get(terms[key]) ?? []), key]);
-        const groups = [...byText.values()].filter((keys) => keys.length > 1).map((keys) => [...keys].sort());
+        const groups = sharedTextGroups(terms).map((keys) => [...keys].sort());
         expect(groups.sort()).toEqual(
           [
             ['% Mala Hierba', 'gm_perc_weeds'],

@@ -1,5 +1,18 @@
 import { domainTermsSr } from '#/catalogs/domainTermsSr';
 import { uiMessagesSr } from '#/catalogs/uiMessagesSr';
+import {
+  allCapitals,
+  diseaseGradeKey,
+  endsWithStop,
+  hasOrderingPrefix,
+  keysWhere,
+  legendKey,
+  legendTextOfLevels,
+  misletteredSteps,
+  pathogenTermKey,
+  sharedTextGroups,
+  startsLowerCase,
+} from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
 
 // Texts given word for word for Serbian: the looked-up keys first, then the others the product fixes.
@@ -221,19 +234,11 @@ const quotedDomainTerms: Catalog = {
   forecast_yield_sampling_4: 'ПРОГНОЗА ПРИНОСА УЗОРКОВАЊЕ 4',
 };
 
-const firstLetter = (text: string) => /\p{L}/u.exec(text)?.[0] ?? '';
-const startsLowerCase = (text: string) => /\p{Ll}/u.test(firstLetter(text));
 const lettersOf = (text: string) => [...text].filter((char) => /\p{L}/u.test(char));
 const isLatin = (text: string) => lettersOf(text).every((char) => /\p{Script=Latin}/u.test(char));
 const isCyrillic = (text: string) => lettersOf(text).every((char) => /\p{Script=Cyrillic}/u.test(char));
-const allCapitals = (text: string) => /\p{Lu}/u.test(text) && text === text.toUpperCase();
-const keysWhere = (catalog: Catalog, test: (text: string, key: string) => boolean) =>
-  Object.keys(catalog).filter((key) => test(catalog[key], key));
 
 const cyrillicInterfaceKeys = ['NO_DELIVERABLES_IMAGES_MESSAGE', 'shp-tooltip'];
-const caneDiseaseKey = /^(bipolaris_sacchari|leptosphaeria_sacchari|puccinia_sp)_g[1-5]$/;
-const pathogenTermKey = /^(bipolaris_sacchari|leptosphaeria_sacchari|puccinia_sp|ustilago_scitaminea)_/;
-const legendKey = /^-?\d\.\d\d +(Very Low|Low|Medium|High|Very High)$/;
 // Capitals that names and unit symbols bring, which do not make a label title case.
 const nameWord = /^\(?(Ostrel|OSTREL|Jenks|Kg|Ha|Tn)\)?$/;
 const singularAddress = new Set(['ti', 'tebe', 'tebi', 'tvoj', 'tvoja', 'tvoje', 'tvoji', 'tvojih', 'tvojim', 'tvoju']);
@@ -257,7 +262,7 @@ const latinDomainKeys = [
   'yellowness_without_symptoms',
 ];
 // The Serbian Cyrillic counterparts of the Spanish scale letters of the rust steps.
-const rustLetters: Record<string, string> = {
+const cyrillicRustLetters: Readonly<Record<string, string>> = {
   rust_healthy_plant: 'А',
   rust_isolated_spots_on_some_leaves_1_9_perc: 'Б',
   rust_isolated_spots_on_some_leaves_10_19_perc: 'Ц',
@@ -352,10 +357,10 @@ export const languageCase: LanguageCase = {
     [
       'ends 33 of the 36 texts whose key ends with a full stop with one, and 13 texts whose key does not',
       (ui) => {
-        const stopKeys = Object.keys(ui).filter((key) => key.trimEnd().endsWith('.'));
+        const stopKeys = Object.keys(ui).filter(endsWithStop);
         expect(stopKeys).toHaveLength(36);
         expect(stopKeys.filter((key) => !ui[key].endsWith('.'))).toHaveLength(3);
-        expect(keysWhere(ui, (text, key) => text.endsWith('.') && !key.trimEnd().endsWith('.'))).toHaveLength(13);
+        expect(keysWhere(ui, (text, key) => text.endsWith('.') && !endsWithStop(key))).toHaveLength(13);
         expect(ui['This field is not downloaded.']).toBe('Ovo polje nije preuzeto');
       },
     ],
@@ -371,7 +376,7 @@ export const languageCase: LanguageCase = {
       'quotes only the common names of the 15 cane-disease grades, as latin name, quoted name, hyphen and grade',
       (ui) => {
         const quoting = keysWhere(ui, (text) => text.includes('"'));
-        expect(quoting).toEqual(Object.keys(ui).filter((key) => caneDiseaseKey.test(key)));
+        expect(quoting).toEqual(Object.keys(ui).filter((key) => diseaseGradeKey.test(key)));
         expect(quoting).toHaveLength(15);
         expect(
           quoting.filter((key) => !/^[a-z ]+ "[^"]+" - g[1-5]$/.test(ui[key]) || !ui[key].endsWith(key.slice(-2))),
@@ -398,8 +403,7 @@ export const languageCase: LanguageCase = {
         const legendKeys = Object.keys(ui).filter((key) => legendKey.test(key));
         expect(legendKeys).toHaveLength(14);
         for (const key of legendKeys) {
-          const expected = key.replace(/(Very Low|Low|Medium|High|Very High)$/, (level) => ui[level.toLowerCase()]);
-          expect([key, ui[key]]).toEqual([key, expected]);
+          expect([key, ui[key]]).toEqual([key, legendTextOfLevels(ui, key)]);
         }
       },
     ],
@@ -469,7 +473,7 @@ export const languageCase: LanguageCase = {
       'gives no domain text equal to its key, and an ordering prefix only to "06.Тежина узорка"',
       (_ui, terms) => {
         expect(keysWhere(terms, (text, key) => text === key)).toEqual([]);
-        expect(Object.values(terms).filter((text) => /^(\d\d\.|[a-k]\. )/.test(text))).toEqual(['06.Тежина узорка']);
+        expect(Object.values(terms).filter(hasOrderingPrefix)).toEqual(['06.Тежина узорка']);
       },
     ],
     [
@@ -498,9 +502,7 @@ export const languageCase: LanguageCase = {
     [
       'letters the rust steps in Cyrillic, and neither the cercospora steps nor the rust treatment',
       (_ui, terms) => {
-        expect(
-          Object.entries(rustLetters).filter(([key, letter]) => !terms[key].startsWith(`Рђа -${letter}- `)),
-        ).toEqual([]);
+        expect(misletteredSteps(terms, cyrillicRustLetters, 'Рђа')).toEqual([]);
         const unlettered = Object.keys(terms).filter(
           (key) => key.startsWith('cercospora_') || key === 'rust_treatment' || key === 'rust_10_25_afa',
         );
@@ -561,10 +563,8 @@ export const languageCase: LanguageCase = {
     [
       'shares eleven domain texts among 23 keys',
       (_ui, terms) => {
-        const keysByText = new Map<string, number>();
-        for (const text of Object.values(terms)) keysByText.set(text, (keysByText.get(text) ?? 0) + 1);
-        const shared = [...keysByText.values()].filter((count) => count > 1);
-        expect([shared.length, shared.reduce((sum, count) => sum + count, 0)]).toEqual([11, 23]);
+        const shared = sharedTextGroups(terms);
+        expect([shared.length, shared.flat().length]).toEqual([11, 23]);
       },
     ],
   ],

@@ -1,8 +1,20 @@
 import { domainTermsUk } from '#/catalogs/domainTermsUk';
 import { lookedUpUiKeys } from '#/catalogs/keySets';
 import { uiMessagesUk } from '#/catalogs/uiMessagesUk';
+import {
+  allCapitals,
+  caseDeparturesFromSpanish,
+  endsWithStop,
+  hasCyrillic,
+  hasLatin,
+  isUpper,
+  openingLetter,
+  rootBouquetKeys,
+  sharedTextGroups,
+  stepsWithoutTheirLetter,
+  unitMarkedMeasureKeys,
+} from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
-import { caseDeparturesFromSpanish, firstLetter, isCapital, scaleLetterByDomainKey, sharedTextGroups } from './it';
 
 // The texts the screens ask for by name, then the others the product fixes word for word.
 const quotedUiTexts: Catalog = {
@@ -213,11 +225,6 @@ const quotedDomainTerms: Catalog = {
   ...Object.fromEntries([1, 2, 3, 4].map((n) => [`forecast_yield_sampling_${n}`, `ПРОГНОЗ ВРОЖАЮ ВЗЯТТЯ ${n}`])),
 };
 
-const hasCyrillic = (text: string) => /\p{Script=Cyrillic}/u.test(text);
-const hasLatin = (text: string) => /\p{Script=Latin}/u.test(text);
-const endsWithStop = (text: string) => text.trimEnd().endsWith('.');
-const allCapitals = (text: string) => /\p{Lu}/u.test(text) && text === text.toUpperCase();
-
 export const languageCase: LanguageCase = {
   code: 'uk',
   uiMessages: uiMessagesUk,
@@ -291,7 +298,7 @@ export const languageCase: LanguageCase = {
       'opens 603 texts with a capital, in the case of the key in 498 rows',
       (ui) => {
         const rows = Object.entries(ui).map(
-          ([key, text]) => [key, isCapital(firstLetter(key)), isCapital(firstLetter(text))] as const,
+          ([key, text]) => [key, isUpper(openingLetter(key)), isUpper(openingLetter(text))] as const,
         );
         expect(rows.filter(([, , text]) => text)).toHaveLength(603);
         expect(rows.filter(([, key, text]) => key === text)).toHaveLength(498);
@@ -381,7 +388,7 @@ export const languageCase: LanguageCase = {
       (_ui, terms) => {
         const capitalKeys = Object.keys(terms).filter(allCapitals);
         expect(capitalKeys).toHaveLength(116);
-        expect(capitalKeys.filter((key) => !isCapital(firstLetter(terms[key])))).toEqual([]);
+        expect(capitalKeys.filter((key) => !isUpper(openingLetter(terms[key])))).toEqual([]);
         expect(capitalKeys.filter((key) => allCapitals(terms[key])).sort()).toEqual(
           ['DESCONOCIDO', 'NDRE', 'NDVI', 'NO CULTIVO', 'TEA'].sort(),
         );
@@ -414,10 +421,7 @@ export const languageCase: LanguageCase = {
     [
       'carries the scale letter between hyphens in every cercospora and rust step',
       (_ui, terms) => {
-        const missing = Object.entries(scaleLetterByDomainKey).filter(
-          ([key, letter]) => !terms[key].includes(`-${letter}-`),
-        );
-        expect(missing).toEqual([]);
+        expect(stepsWithoutTheirLetter(terms)).toEqual([]);
         expect(terms.cercospora_isolated_spots_on_some_leaves_10_15_sl_100_leaves).toContain('10-50%SL');
       },
     ],
@@ -426,14 +430,8 @@ export const languageCase: LanguageCase = {
       (_ui, terms) => {
         expect(terms.rust_regrowth_restart).toContain('0.5');
         expect(Object.values(terms).filter((text) => /\d,\d/.test(text))).toEqual([]);
-        expect(
-          ['bouquet10roots_2cm', 'bouquet10roots_2_8cm', 'bouquet10roots_8cm'].every((key) =>
-            terms[key].includes('см)'),
-          ),
-        ).toBe(true);
-        expect(['distance_between_rows', 'linear_meters', 'weight_kg'].filter((key) => /\)$/.test(terms[key]))).toEqual(
-          [],
-        );
+        expect(rootBouquetKeys.every((key) => terms[key].includes('см)'))).toBe(true);
+        expect(unitMarkedMeasureKeys.filter((key) => /\)$/.test(terms[key]))).toEqual([]);
       },
     ],
     [
