@@ -1,3 +1,4 @@
+import { sharedConstants } from '#/core/constants';
 import type { RootState } from '#/core/store/store';
 import { getSelectedFieldId } from '#/fields/fieldSelectors';
 
@@ -10,3 +11,7 @@ export const getSelectedFieldUiCalendarRequests = (state: RootState) => {
   const fieldId = getSelectedFieldId(state);
   return fieldId === null ? undefined : state.ui.calendarRequests[String(fieldId)];
 };
+
+/** The Planet source is kept, like every source in the map's slices, as its decimal text. */
+export const isActiveDeliverableSourcePlanet = (state: RootState) =>
+  state.activeDeliverable.activeSource === String(sharedConstants.PLANET_SNAPSHOT_SOURCE);

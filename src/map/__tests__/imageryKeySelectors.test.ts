@@ -1,0 +1,24 @@
+import { actionTypes } from '#/core/actionTypes';
+import { rootReducer, type RootState } from '#/core/store/rootReducer';
+import { getSentinelHubApiKey, getSentinelHubApiKeyBySource } from '../imageryKeySelectors';
+
+describe('imagery key selectors', () => {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const withToken = rootReducer(base, { type: actionTypes.RECEIVE_SENTINEL_HUB_TOKEN, token: 'sh-token' });
+
+  it('gives the imagery token for every source but Planet', () => {
+    const token = 'sh-token';
+    expect(getSentinelHubApiKeyBySource('3')(withToken)).toBe(token);
+    expect(getSentinelHubApiKey(withToken)).toBe(token);
+  });
+
+  it('gives no imagery token for Planet without an active tile subscription of the selected field', () => {
+    const planet = {
+      ...withToken,
+      activeDeliverable: { ...withToken.activeDeliverable, activeSource: '10' },
+    } as RootState;
+    expect(getSentinelHubApiKeyBySource('10')(planet)).toBeUndefined();
+    expect(getSentinelHubApiKey(planet)).toBeUndefined();
+    expect(getSentinelHubApiKeyBySource(10)(planet)).toBe('sh-token');
+  });
+});

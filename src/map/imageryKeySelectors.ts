@@ -1,0 +1,10 @@
+import type { RootState } from '#/core/store/store';
+import { createSentinelHubApiKeySelectors } from '#/shell/config/configSelectors';
+import { getFieldTileOrderInstanceIdByFieldId } from './deliverables/deliverableSelectors';
+import { isActiveDeliverableSourcePlanet } from './mapSelectors';
+
+/** The imagery key of a source: the field's Planet instance for Planet images, the imagery token otherwise. */
+export const { getSentinelHubApiKey, getSentinelHubApiKeyBySource } = createSentinelHubApiKeySelectors<RootState>({
+  getFieldTileOrderInstanceIdByFieldId,
+  isActiveDeliverableSourcePlanet,
+});
