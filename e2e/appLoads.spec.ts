@@ -8,7 +8,7 @@ test('the app loads and shows its first screen without console errors', async ({
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await expect(page.getByTestId('loading-indicator')).toBeVisible();
+  await expect(page.getByTestId('login-button')).toBeVisible();
 
   const screenshot = testInfo.outputPath('first-screen.png');
   await page.screenshot({ path: screenshot });

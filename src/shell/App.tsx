@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '#/core/constants';
-import { LoadingIndicator } from '#/core/LoadingIndicator';
 import { PersistedStoreProvider } from '#/core/persistence/PersistedStoreProvider';
+import { SignInGate } from '#/shell/login/SignInGate';
 
 export default function App() {
   return (
     <PersistedStoreProvider>
       <View style={styles.screen}>
-        <LoadingIndicator isLoading />
+        <SignInGate />
       </View>
     </PersistedStoreProvider>
   );

@@ -1,0 +1,108 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// The login screen against the stand-in server, whose demo account is demo / demo. Every test starts from a
+// fresh browser profile: no stored state, Spanish as the interface language.
+
+/** Console errors of the page; `expected` matches those a test provokes on purpose (the browser logs refusals). */
+function watchConsole(page: Page, expected?: RegExp): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !expected?.test(message.text())) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function signIn(page: Page, userName = 'demo', password = 'demo') {
+  await page.getByTestId('username-button').fill(userName);
+  await page.getByTestId('password-button').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+});
+
+test('signs in with the password and reaches the signed-in view', async ({ page }, testInfo) => {
+  const errors = watchConsole(page);
+  await expect(page.getByTestId('login-button')).toBeDisabled();
+  await page.getByTestId('username-button').fill('demo');
+  await expect(page.getByTestId('login-button')).toBeDisabled();
+  await page.getByTestId('password-button').fill('demo');
+  await expect(page.getByTestId('login-button')).toBeEnabled();
+  await screenshot(page, testInfo, 'login');
+
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('user-menu-button')).toBeVisible();
+  await screenshot(page, testInfo, 'signed-in');
+  expect(errors).toEqual([]);
+});
+
+test('a wrong password shows the translated refusal', async ({ page }, testInfo) => {
+  const errors = watchConsole(page, /status of 401/);
+  await signIn(page, 'demo', 'not-the-password');
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await expect(page.getByTestId('alert-message')).toHaveText('Credenciales incorrectas');
+  await screenshot(page, testInfo, 'wrong-password');
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('username-button')).toHaveValue('demo');
+  expect(errors).toEqual([]);
+});
+
+test('the language sheet switches the interface language', async ({ page }, testInfo) => {
+  const errors = watchConsole(page);
+  await expect(page.getByTestId('login-button')).toContainText('Entrar');
+  await page.getByTestId('sample-type-menu-button').click();
+  await expect(page.getByTestId('sample-type-hu')).toBeVisible();
+  await screenshot(page, testInfo, 'language-sheet');
+  await page.getByTestId('sample-type-en').click();
+  await expect(page.getByTestId('login-locale')).toHaveText('en');
+  await expect(page.getByTestId('login-button')).toContainText('Log in');
+  expect(errors).toEqual([]);
+});
+
+test('the password-reset link opens the reset page', async ({ page }) => {
+  const errors = watchConsole(page);
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('forget-password-link').click();
+  const resetPage = await opened;
+  await expect.poll(() => resetPage.url()).toContain('/resetting/request');
+  expect(errors).toEqual([]);
+});
+
+test('signs in through the Azure identity provider', async ({ page }, testInfo) => {
+  const errors = watchConsole(page);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('azure-button').click();
+  const popup = await popupOpened;
+  await popup.getByTestId('idp-username').fill('demo');
+  await popup.getByTestId('idp-password').fill('demo');
+  await popup.getByTestId('idp-submit').click();
+  await expect(page.getByTestId('user-menu-button')).toBeVisible();
+  await screenshot(page, testInfo, 'azure-signed-in');
+  expect(errors).toEqual([]);
+});
+
+test('offers the offline access after a first sign-in, and signs in offline with it', async ({ page }, testInfo) => {
+  const errors = watchConsole(page);
+  await expect(page.getByTestId('offline-login-button')).toHaveCount(0);
+  await signIn(page);
+  await page.getByTestId('user-menu-button').click();
+  await page.getByTestId('logout-button').click();
+  await page.getByTestId('alert-button-1').click();
+
+  await expect(page.getByTestId('offline-login-button')).toBeVisible();
+  await screenshot(page, testInfo, 'offline-access');
+  await page.getByTestId('offline-login-button').click();
+  await expect(page.getByTestId('user-menu-button')).toBeVisible();
+  await page.getByTestId('user-menu-button').click();
+  await expect(page.getByTestId('offline-mode-switch').getByRole('switch')).toBeChecked();
+  expect(errors).toEqual([]);
+});

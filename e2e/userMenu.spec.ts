@@ -1,0 +1,87 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// The user menu of a user signed in with the stand-in server's demo account.
+
+/** Console errors of the page; `expected` matches those a test provokes on purpose (the browser logs refusals). */
+function watchConsole(page: Page, expected?: RegExp): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !expected?.test(message.text())) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+let errors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  errors = watchConsole(page);
+  await page.goto('/');
+  await page.getByTestId('username-button').fill('demo');
+  await page.getByTestId('password-button').fill('demo');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('user-menu-button').click();
+  await expect(page.getByTestId('logout-button')).toBeVisible();
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test('shows its rows and the storage use', async ({ page }, testInfo) => {
+  for (const id of ['contact-button', 'doc-button', 'dashvik-button', 'support-button', 'status-button']) {
+    await expect(page.getByTestId(id)).toBeVisible();
+  }
+  await expect(page.getByTestId('storage-info')).toContainText(/Usado|Libre/);
+  await screenshot(page, testInfo, 'user-menu');
+});
+
+test.describe('opens its links', () => {
+  for (const [id, path] of [
+    ['doc-button', '/docs/es'],
+    ['support-button', '/support/home'],
+    ['status-button', '/status'],
+  ] as const) {
+    test(`${id} opens ${path}`, async ({ page }) => {
+      const opened = page.context().waitForEvent('page');
+      await page.getByTestId(id).click();
+      const linked = await opened;
+      await expect.poll(() => linked.url()).toContain(path);
+      await expect(page.getByTestId('logout-button')).toBeVisible();
+    });
+  }
+});
+
+test('switches the language', async ({ page }) => {
+  await page.getByTestId('sample-type-menu-button').click();
+  await page.getByTestId('sample-type-en').click();
+  await expect(page.getByTestId('user-menu-locale')).toHaveText('EN');
+  await expect(page.getByTestId('logout-button')).toContainText('Logout');
+});
+
+test('switches the offline mode on and off', async ({ page }) => {
+  const toggle = page.getByTestId('offline-mode-switch').getByRole('switch');
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+});
+
+test('signs out once the logout is confirmed', async ({ page }, testInfo) => {
+  await page.getByTestId('logout-button').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Desconectar');
+  await screenshot(page, testInfo, 'logout-confirmation');
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('logout-button')).toBeVisible();
+
+  await page.getByTestId('logout-button').click();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('login-button')).toBeVisible();
+});

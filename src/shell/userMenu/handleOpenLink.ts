@@ -1,0 +1,36 @@
+import { Linking } from 'react-native';
+import type { Translator } from '#/core/translation/translation';
+import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
+
+export interface LinkOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+/**
+ * Opens an address in the handler the platform has for it. Any failure, a refused check, a check that throws or
+ * an open that fails, shows the one "Error" alert, so a tap never ends in silence.
+ */
+export async function handleOpenLink(
+  url: string | null | undefined,
+  t: Translator,
+  { opener = Linking as LinkOpener, alert = platformAlert }: { opener?: LinkOpener; alert?: ShowAlert } = {},
+): Promise<void> {
+  try {
+    if (!url || !(await opener.canOpenURL(url))) throw new Error('No handler for this address');
+    await opener.openURL(url);
+  } catch {
+    alert('Error', t('An error occured'));
+  }
+}
+
+/** Only a web address may come from the user record: any other scheme could start something else on the device. */
+export function webAddressOnly(url: string | null | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}

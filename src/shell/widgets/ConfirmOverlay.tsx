@@ -1,0 +1,62 @@
+import { Overlay } from '@rneui/themed';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { AppDispatch, RootState } from '#/core/store/store';
+import { capitalize } from '#/core/translation/lookups';
+import { withTranslator, type TranslatorProps } from '#/core/translation/withTranslator';
+import { closeConfirmOverlay, getConfirmOverlay, type ConfirmOverlayRequest } from './confirmOverlayActions';
+import { overlayStyles } from './OnConfirmOverlay';
+
+export interface ConfirmOverlayProps extends TranslatorProps {
+  overlayProps: ConfirmOverlayRequest;
+  closeConfirmOverlay: () => void;
+}
+
+const nothing = () => undefined;
+
+/**
+ * The dialog closes before the callback runs, so a callback that opens the next dialog shows it and a callback
+ * that throws still leaves the dialog closed. Deny stands at the left.
+ */
+export function ConfirmOverlay({ overlayProps, closeConfirmOverlay: close, t }: ConfirmOverlayProps) {
+  const {
+    title,
+    text,
+    confirmButtonText = 'confirm',
+    denyButtonText = 'cancel',
+    onConfirm = nothing,
+    onDeny = nothing,
+  } = overlayProps;
+  const press = (callback: () => void) => () => {
+    close();
+    callback();
+  };
+  return (
+    <Overlay isVisible={Boolean(text)} animationType="slide" overlayStyle={[overlayStyles.box, styles.box]}>
+      <View style={styles.header}>
+        {title ? <Text style={[overlayStyles.text, styles.title]}>{capitalize(t(title))}</Text> : null}
+        <Text style={overlayStyles.text}>{capitalize(t(text ?? ''))}</Text>
+      </View>
+      <View style={overlayStyles.footer}>
+        <TouchableOpacity style={overlayStyles.button} onPress={press(onDeny)}>
+          <Text style={overlayStyles.buttonText}>{capitalize(t(denyButtonText))}</Text>
+        </TouchableOpacity>
+        <View style={overlayStyles.divider} />
+        <TouchableOpacity style={overlayStyles.button} onPress={press(onConfirm)}>
+          <Text style={overlayStyles.buttonText}>{capitalize(t(confirmButtonText))}</Text>
+        </TouchableOpacity>
+      </View>
+    </Overlay>
+  );
+}
+
+export const ConfirmOverlayContainer = connect(
+  (state: RootState) => ({ overlayProps: getConfirmOverlay(state) }),
+  (dispatch: AppDispatch) => ({ closeConfirmOverlay: () => dispatch(closeConfirmOverlay()) }),
+)(withTranslator(ConfirmOverlay));
+
+const styles = StyleSheet.create({
+  box: { padding: 0 },
+  header: { padding: 10 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 10 },
+});
