@@ -46,7 +46,10 @@ beforeEach(() => {
   });
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  // The loading does not wait for a first sign-in's prefix request nor for the tile orders: let them end before
+  // the fetch stand-in is taken away, so none of them fails afterwards against the wrong scheme.
+  await new Promise((done) => setTimeout(done, 100));
   server.faults.reset();
   server.requests.clear();
   jest.restoreAllMocks();
