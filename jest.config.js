@@ -1,10 +1,16 @@
 // Two projects: `logic` runs store, thunks, requests and persistence in plain Node (real fetch, real files;
 // platform modules resolve to their web or node variants); `ui` renders components with the native preset.
-const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
+// The presets send the icon library's names to another icon package that this app does not install; the
+// app's own library is the one to render.
+const alias = {
+  '^#/(.*)$': '<rootDir>/src/$1',
+  '^react-native-vector-icons$': '<rootDir>/node_modules/react-native-vector-icons',
+  '^react-native-vector-icons/(.*)': '<rootDir>/node_modules/react-native-vector-icons/$1',
+};
 
 // Packages published as untranspiled ES modules or JSX, which jest must run through Babel.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|@rneui|@segment|@turf|@terraformer|fos-router|react-native-calendars))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|@rneui|@segment|@turf|@terraformer|fos-router|react-native-calendars|react-redux|@reduxjs|immer|redux|reselect|redux-thunk|@rnmapbox))',
 ];
 
 // The presets' watch plugins are not valid inside a project entry.
