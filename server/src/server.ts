@@ -76,8 +76,32 @@ function standInRoutes(options: { minimumVersion: () => string }): Route[] {
   ];
 }
 
-function controlRoutes(faults: FaultSwitchboard, requests: RequestLog): Route[] {
+/** The minimum version the stand-in announces; tests raise it to try the forced update without a restart. */
+interface MinimumVersionSwitch {
+  set(version: string | undefined): void;
+}
+
+function controlRoutes(faults: FaultSwitchboard, requests: RequestLog, minimumVersion: MinimumVersionSwitch): Route[] {
   return [
+    {
+      method: 'POST',
+      path: '/__stand-in__/minimum-version',
+      operation: 'control',
+      handle: ({ body, response }) => {
+        const { version } = (body ?? {}) as { version?: unknown };
+        if (typeof version !== 'string' || !/^\d+\.\d+\.\d+$/.test(version)) {
+          throw new HttpError(400, 'A minimum version is three dot-separated numbers');
+        }
+        minimumVersion.set(version);
+        sendJson(response, 200, {});
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/__stand-in__/minimum-version',
+      operation: 'control',
+      handle: ({ response }) => (minimumVersion.set(undefined), sendJson(response, 200, {})),
+    },
     {
       method: 'GET',
       path: '/__stand-in__/requests',
@@ -185,12 +209,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   let origin = '';
   const identity = createIdentityProvider();
+  let minimumVersionOverride: string | undefined;
   const routes = [
-    ...standInRoutes({ minimumVersion: () => options.minimumVersion ?? '0.0.0' }),
+    ...standInRoutes({ minimumVersion: () => minimumVersionOverride ?? options.minimumVersion ?? '0.0.0' }),
     ...authRoutes(identity),
     ...configRoutes(identity),
     ...identity.routes,
-    ...controlRoutes(faults, requests),
+    ...controlRoutes(faults, requests, { set: (version) => (minimumVersionOverride = version) }),
   ];
 
   const handler = async (request: IncomingMessage, response: ServerResponse) => {

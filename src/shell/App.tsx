@@ -1,18 +1,47 @@
-import { StyleSheet, View } from 'react-native';
-import { colors } from '#/core/constants';
+// The gesture facility patches the toolkit when it loads, so it comes before any screen's module.
+import 'react-native-gesture-handler';
+import { ThemeProvider } from '@rneui/themed';
+import { StatusBar, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ENVIRONMENT_NAME } from '#/core/environment';
 import { PersistedStoreProvider } from '#/core/persistence/PersistedStoreProvider';
-import { SignInGate } from '#/shell/login/SignInGate';
+import { setErrorReporter } from '#/core/requests/errorReporter';
+import { createAnalyticsClient, setAnalyticsClient } from '#/platform/analytics/analytics';
+import { AnalyticsProvider } from '#/platform/analytics/AnalyticsProvider';
+import { ERROR_REPORTER_DSN, startErrorReporter, wrapRoot } from '#/platform/errorReporter/errorReporter';
+import { NavigatorContainer } from '#/shell/navigation/Navigator';
+import { AppInitializerLoader } from '#/shell/root/AppInitializerLoader';
+import { FetchManagerContainer } from '#/shell/watchdog/FetchManager';
+import { loadIconFonts } from '#/shell/widgets/icons';
+import { theme, themeStyles } from '#/shell/widgets/theme';
 
-export default function App() {
+const analyticsClient = createAnalyticsClient();
+setAnalyticsClient(analyticsClient);
+
+const reportToErrorReporter = startErrorReporter({ dsn: ERROR_REPORTER_DSN, environmentName: ENVIRONMENT_NAME });
+if (reportToErrorReporter) setErrorReporter(reportToErrorReporter);
+
+void loadIconFonts();
+
+/** The root: nothing below the persistence gate mounts before the stored state is back in the store. */
+function App() {
   return (
     <PersistedStoreProvider>
-      <View style={styles.screen}>
-        <SignInGate />
-      </View>
+      <ThemeProvider theme={theme}>
+        <AnalyticsProvider client={analyticsClient}>
+          <SafeAreaProvider>
+            <View style={themeStyles.FullSizeView}>
+              <FetchManagerContainer />
+              <AppInitializerLoader>
+                <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+                <NavigatorContainer />
+              </AppInitializerLoader>
+            </View>
+          </SafeAreaProvider>
+        </AnalyticsProvider>
+      </ThemeProvider>
     </PersistedStoreProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.blueColor },
-});
+export default wrapRoot(App);

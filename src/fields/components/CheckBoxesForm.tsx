@@ -1,0 +1,75 @@
+import { Icon } from '@rneui/themed';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { colors } from '#/core/constants';
+import type { Translator } from '#/core/translation/translation';
+import '#/shell/widgets/icons';
+import type { FilterValue } from '../fieldReducers';
+import type { FilterOption } from '../fieldTypes';
+
+export function CheckboxIcon({ checked }: { checked: boolean }) {
+  return (
+    <Icon
+      type="font-awesome-5"
+      name={checked ? 'check-square' : 'square'}
+      size={20}
+      color={checked ? colors.vomitColor : colors.whiteColor}
+    />
+  );
+}
+
+/** The option's text; the one crop option of the fields without a crop has no name and reads as "no data". */
+export const optionTitle = (t: Translator, option: FilterOption): string =>
+  option.name === undefined || option.name === null || option.name === '' ? t('no data') : t(option.name);
+
+export const optionTestId = (tab: string, option: FilterOption) => `filter-option-${tab}-${String(option.id ?? '')}`;
+
+export interface CheckBoxesFormProps {
+  tab: string;
+  options: readonly FilterOption[];
+  picked: readonly FilterValue[];
+  onToggle: (id: FilterValue) => void;
+  t: Translator;
+}
+
+const keyOf = (option: FilterOption) => String(option.id);
+
+/** Virtualised: a tab can hold thousands of customers. */
+export function CheckBoxesForm({ tab, options, picked, onToggle, t }: CheckBoxesFormProps) {
+  const renderItem: ListRenderItem<FilterOption> = useCallback(
+    ({ item }) => {
+      const checked = picked.some((value) => value === item.id);
+      return (
+        <TouchableOpacity
+          testID={optionTestId(tab, item)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          style={styles.row}
+          onPress={() => onToggle(item.id)}
+        >
+          <CheckboxIcon checked={checked} />
+          <Text style={styles.title}>{optionTitle(t, item)}</Text>
+        </TouchableOpacity>
+      );
+    },
+    [tab, picked, onToggle, t],
+  );
+  return (
+    <FlatList
+      testID="filter-options"
+      style={styles.list}
+      data={options as FilterOption[]}
+      extraData={picked}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={20}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { maxHeight: 400 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  title: { color: colors.whiteColor, fontSize: 14, marginLeft: 12, textTransform: 'capitalize' },
+});

@@ -1,0 +1,159 @@
+import { useCallback, useMemo, type ComponentType } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { connect } from 'react-redux';
+import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
+import { appConstants, colors } from '#/core/constants';
+import { areRequestsLoading, getOfflineMode } from '#/core/requests/requestSelectors';
+import type { AppDispatch, RootState } from '#/core/store/store';
+import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
+import { getUserId } from '#/core/user/userIdSelectors';
+import { getOfflineSnapshots, type UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelectors';
+import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
+import { getPendingSamplesFieldIds } from '#/samples/pending/pendingSampleSelectors';
+import { fetchFields, selectField } from '../fieldThunks';
+import type { Field } from '../fieldTypes';
+import { buildRows, hasFieldGeometry, isFieldInOfflineSnapshot, type FieldRow } from './fieldRows';
+import { PullToRefresh } from './PullToRefresh';
+import { SearchFieldItem } from './SearchFieldItem';
+
+/** The requests whose answers the list waits for at sign-in. */
+export const LIST_REQUEST_TYPES = [
+  actionTypes.REQUEST_FIELDS,
+  actionTypes.REQUEST_USER,
+  secondaryActionTypes.REQUEST_REPORTS,
+  secondaryActionTypes.REQUEST_REPORTS_STATUSES,
+  secondaryActionTypes.REQUEST_REPORTS_TYPES,
+] as const;
+
+/** What the list uses of the stack's navigation object. */
+export interface FieldListNavigation {
+  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
+}
+
+export interface SearchFieldListProps {
+  t: Translator;
+  fields: readonly Field[];
+  showReferenceId: boolean;
+  navigation: FieldListNavigation;
+  isLoading: boolean;
+  isOffline: boolean;
+  offlineSnapshots: UserOfflineSnapshots | undefined;
+  pendingSamplesFieldIds: readonly string[];
+  fetchFields: () => Promise<unknown>;
+  selectField: (fieldId: number) => void;
+  alert?: ShowAlert;
+}
+
+const keyOf = (row: FieldRow) => String(row.id);
+
+/** The refresh's failure as the alert shows it: the server's first message, or the transport's. */
+export function refreshErrorMessage(failure: unknown): string {
+  const first = Array.isArray(failure) ? failure[0] : failure;
+  const message = typeof first === 'object' && first !== null ? (first as { message?: unknown }).message : first;
+  return typeof message === 'string' && message !== '' ? message : 'Network request failed';
+}
+
+export function SearchFieldListView({
+  fields,
+  showReferenceId,
+  navigation,
+  isLoading,
+  isOffline,
+  offlineSnapshots,
+  pendingSamplesFieldIds,
+  fetchFields: refresh,
+  selectField: select,
+  t,
+  alert = platformAlert,
+}: SearchFieldListProps) {
+  const rows = useMemo(
+    () => buildRows(fields, offlineSnapshots, isOffline, pendingSamplesFieldIds),
+    [fields, offlineSnapshots, isOffline, pendingSamplesFieldIds],
+  );
+
+  const onFieldSelect = useCallback(
+    (row: FieldRow) => {
+      if (!hasFieldGeometry(row)) {
+        alert(t('Field without geometry'));
+        return;
+      }
+      if (isOffline && !isFieldInOfflineSnapshot(offlineSnapshots, row.id)) return;
+      select(row.id);
+      navigation.navigate(appConstants.SCREENS.MAP, undefined, { merge: true });
+    },
+    [alert, t, isOffline, offlineSnapshots, select, navigation],
+  );
+
+  // The request layer books the failure, which ends the indicator; an abort was the user's own doing.
+  const onRefresh = useCallback(() => {
+    refresh().catch((failure: unknown) => {
+      const message = refreshErrorMessage(failure);
+      if (message !== 'Aborted') alert('Error', t(message));
+    });
+  }, [refresh, alert, t]);
+
+  const renderItem: ListRenderItem<FieldRow> = useCallback(
+    ({ item }) => (
+      <SearchFieldItem
+        field={item}
+        isLoading={isLoading}
+        onFieldSelect={onFieldSelect}
+        showReferenceId={showReferenceId}
+        disabled={isOffline && !isFieldInOfflineSnapshot(offlineSnapshots, item.id)}
+        t={t}
+        alert={alert}
+      />
+    ),
+    [isLoading, onFieldSelect, showReferenceId, isOffline, offlineSnapshots, t, alert],
+  );
+
+  if (fields.length === 0 && !isLoading) {
+    return (
+      <View testID="field-list-empty" style={styles.empty}>
+        <Text style={styles.emptyText}>{t('no data')}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="field-list"
+      style={styles.list}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={10}
+      windowSize={5}
+      refreshControl={
+        <PullToRefresh testID="field-list-refresh" refreshing={isLoading} onRefresh={onRefresh} enabled={!isOffline} />
+      }
+    />
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  t: getMessagesTranslator(state),
+  isLoading: areRequestsLoading(state, LIST_REQUEST_TYPES),
+  isOffline: getOfflineMode(state),
+  offlineSnapshots: getOfflineSnapshots(state),
+  pendingSamplesFieldIds: getPendingSamplesFieldIds(getUserId(state))(state),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  fetchFields: () => dispatch(fetchFields()),
+  selectField: (fieldId: number) => dispatch(selectField(fieldId)),
+});
+
+/** Connected: it draws again only when one of its inputs changes. */
+export const SearchFieldList = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(SearchFieldListView) as unknown as ComponentType<
+  Pick<SearchFieldListProps, 'fields' | 'showReferenceId' | 'navigation' | 'alert'>
+>;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.whiteColor, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,112 @@
+import { Divider } from '@rneui/themed';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { appConstants, colors } from '#/core/constants';
+import type { AppDispatch, RootState } from '#/core/store/store';
+import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
+import { setSelectedSearchFilterTab } from '#/core/ui/uiActions';
+import { getSelectedSearchFilterTab } from '#/core/ui/uiSelectors';
+import { isUserCustomer } from '#/core/user/userSelectors';
+import { TabButton } from '#/shell/widgets/TabButton';
+import type { FilterValue, Filters, SearchOptions } from '../fieldReducers';
+import type { FilterOption, PlantationDateRange } from '../fieldTypes';
+import { getFilters, getFiltersPlantationDateRange } from '../search/filterSelectors';
+import { resetFilters, setAdvancedSearchFilter, setPlantationDateFilters } from '../search/searchFiltering';
+import { CheckBoxesForm } from './CheckBoxesForm';
+import { PlantationDateForm } from './PlantationDateForm';
+import { getSearchOptions, getSelectedTabSearchOptions } from './searchOptionSelectors';
+import type { SearchFilterTab } from './filterTabs';
+import { SearchFiltersTabs } from './SearchFiltersTabs';
+
+const noOptions: readonly FilterOption[] = [];
+
+export interface SearchFiltersProps {
+  isVisible: boolean;
+  setIsOpenFilters: (open: boolean) => void;
+  selectedSearchFilterTab: string;
+  searchOptions: SearchOptions;
+  selectedTabSearchOptions: readonly FilterOption[] | undefined;
+  filters: Filters;
+  plantationDateRange: PlantationDateRange | null;
+  isUserCustomer: boolean;
+  t: Translator;
+  setSelectedSearchFilterTab: (tab: string) => void;
+  setAdvancedSearchFilter: (filter: { id: FilterValue; filterName: string }) => void;
+  resetFilters: () => void;
+  setPlantationDateFilters: (range: PlantationDateRange | null) => void;
+}
+
+/** The filters panel: it closes only through its hide button. */
+export function SearchFiltersView(props: SearchFiltersProps) {
+  const { isVisible, setIsOpenFilters, selectedSearchFilterTab, filters, t } = props;
+  const tab = selectedSearchFilterTab as SearchFilterTab;
+  const picked = filters[tab];
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View testID="search-filters" style={styles.sheet}>
+          <View style={styles.header}>
+            <TabButton testID="refresh-filters-button" iconName="refresh-outline" onPress={props.resetFilters} />
+            <Text style={styles.title}>{t('Filters')}</Text>
+            <TabButton
+              testID="hide-filters-button"
+              iconName="chevron-down-outline"
+              onPress={() => setIsOpenFilters(false)}
+            />
+          </View>
+          <Divider color={colors.lightGreySolid} />
+          <SearchFiltersTabs
+            selectedSearchFilterTab={selectedSearchFilterTab}
+            searchOptions={props.searchOptions}
+            filters={filters}
+            isUserCustomer={props.isUserCustomer}
+            setSelectedSearchFilterTab={props.setSelectedSearchFilterTab}
+          />
+          <Divider color={colors.lightGreySolid} />
+          {tab === appConstants.searchFiltersTabsNames.PLANTATION_DATE ? (
+            <PlantationDateForm
+              plantationDateRange={props.plantationDateRange}
+              setPlantationDateFilters={props.setPlantationDateFilters}
+              t={t}
+            />
+          ) : (
+            <CheckBoxesForm
+              tab={tab}
+              options={props.selectedTabSearchOptions ?? noOptions}
+              picked={Array.isArray(picked) ? picked : []}
+              onToggle={(id) => props.setAdvancedSearchFilter({ id, filterName: tab })}
+              t={t}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  selectedSearchFilterTab: getSelectedSearchFilterTab(state),
+  searchOptions: getSearchOptions(state),
+  selectedTabSearchOptions: getSelectedTabSearchOptions(state),
+  filters: getFilters(state),
+  plantationDateRange: getFiltersPlantationDateRange(state),
+  isUserCustomer: isUserCustomer(state),
+  t: getMessagesTranslator(state),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  setSelectedSearchFilterTab: (tab: string) => dispatch(setSelectedSearchFilterTab(tab)),
+  setAdvancedSearchFilter: (filter: { id: FilterValue; filterName: string }) =>
+    dispatch(setAdvancedSearchFilter(filter)),
+  resetFilters: () => dispatch(resetFilters()),
+  setPlantationDateFilters: (range: PlantationDateRange | null) => dispatch(setPlantationDateFilters(range)),
+});
+
+export const SearchFilters = connect(mapStateToProps, mapDispatchToProps)(SearchFiltersView);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.blueColor, paddingBottom: 20, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  title: { color: colors.whiteColor, fontSize: 18, fontWeight: '600' },
+});

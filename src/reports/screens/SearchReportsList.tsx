@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { colors } from '#/core/constants';
+import type { RootState } from '#/core/store/store';
+import type { Translator } from '#/core/translation/translation';
+import { translateServerName } from '#/core/translation/lookups';
+import { withTranslator } from '#/core/translation/withTranslator';
+import { getReportsByStatus, getReportType, type ReportRecord } from '#/reports/reportSelectors';
+
+export interface SearchReportsListProps {
+  t: Translator;
+  reports: ReportRecord[];
+  reportTypeName: (typeId: unknown) => string | undefined;
+}
+
+/** The reports page of the search slider: the user's reports, newest first. */
+export function SearchReportsListView({ t, reports, reportTypeName }: SearchReportsListProps) {
+  return (
+    <FlatList
+      testID="search-reports-list"
+      style={styles.page}
+      data={reports}
+      keyExtractor={(report) => String(report.id)}
+      renderItem={({ item }) => (
+        <View testID={`report-row-${item.id}`} style={styles.row}>
+          <Text style={styles.title}>{translateServerName(t, reportTypeName(item.typeId))}</Text>
+          <Text style={styles.text}>{String(item.creationDate ?? '')}</Text>
+          {typeof item.notes === 'string' && item.notes !== '' && <Text style={styles.text}>{item.notes}</Text>}
+        </View>
+      )}
+    />
+  );
+}
+
+const newestFirst = (a: ReportRecord, b: ReportRecord) =>
+  String(b.creationDate ?? '').localeCompare(String(a.creationDate ?? '')) || b.id - a.id;
+
+export const SearchReportsList = connect((state: RootState) => ({
+  reports: Object.values(getReportsByStatus(state).all).sort(newestFirst),
+  reportTypeName: getReportType(state),
+}))(withTranslator(SearchReportsListView as never) as never) as unknown as ComponentType;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.blueColor },
+  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  title: { color: colors.whiteColor, fontSize: 16, fontWeight: '600' },
+  text: { color: colors.whiteColor, fontSize: 14 },
+});

@@ -1,0 +1,82 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { appConstants, colors } from '#/core/constants';
+import type { RootState } from '#/core/store/store';
+import { getUser, getUserAzureState } from '#/core/user/userSelectors';
+import type { AzureUserProfile, User } from '#/core/user/userTypes';
+import { Map } from '#/map/screens/Map';
+import { useAnalytics } from '#/platform/analytics/AnalyticsProvider';
+import { LoginContainer } from '#/shell/login/Login';
+import { analyticsIdentityOf } from './analyticsIdentity';
+import { getNavigationCurrentRouteName, navigationRef } from './navigationRef';
+import { NavigatorDots } from './NavigatorDots';
+import { renderOptions, stackDefaults } from './renderOptions';
+import { SearchSlider } from './SearchSlider';
+
+const { SCREENS } = appConstants;
+const Stack = createStackNavigator();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.blueColor } };
+
+export interface NavigatorProps {
+  user: User;
+  user_azure: AzureUserProfile;
+}
+
+const hasToken = (user: User | undefined): boolean => typeof user?.token === 'string' && user.token !== '';
+
+/** The screens that exist: the login screen exactly while the user has no key, the signed-in ones otherwise. */
+export function Navigator({ user, user_azure }: NavigatorProps) {
+  const analytics = useAnalytics();
+  const [routeName, setRouteName] = useState<string | undefined>(undefined);
+
+  // The identity reads the user as it is when its id or the profile changes, not at every change of the record.
+  const latestUser = useRef(user);
+  latestUser.current = user;
+  useEffect(() => {
+    const identity = analyticsIdentityOf(latestUser.current, user_azure);
+    if (identity !== undefined) analytics.identify(identity.userId, identity.traits);
+  }, [analytics, user?.id, user_azure]);
+
+  useEffect(() => {
+    if (routeName !== undefined && routeName !== SCREENS.LOGIN) analytics.track(routeName);
+  }, [analytics, routeName]);
+
+  const followCurrentRoute = useCallback(() => {
+    const current = getNavigationCurrentRouteName();
+    setRouteName((previous) => (current === previous ? previous : current));
+  }, []);
+
+  const screenOptions = useCallback(() => ({ ...stackDefaults, ...renderOptions(routeName) }), [routeName]);
+
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer ref={navigationRef} theme={theme} onReady={followCurrentRoute} onStateChange={followCurrentRoute}>
+        {/* No initial route: a stored session starts without "Login", and each set opens on its first screen. */}
+        <Stack.Navigator screenOptions={screenOptions}>
+          {hasToken(user) ? (
+            <>
+              <Stack.Screen name={SCREENS.SEARCH_SLIDER} component={SearchSlider} />
+              <Stack.Screen name={SCREENS.MAP} component={Map as never} />
+            </>
+          ) : (
+            <Stack.Screen name={SCREENS.LOGIN} component={LoginContainer} />
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <NavigatorDots routeName={routeName} />
+    </View>
+  );
+}
+
+export const NavigatorContainer = connect((state: RootState) => ({
+  user: getUser(state),
+  user_azure: getUserAzureState(state),
+}))(Navigator);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { connect } from 'react-redux';
+import { appConstants } from '#/core/constants';
+import type { RequestStatus } from '#/core/requests/requestReducers';
+import { getFetchAbortController, getPendingRequests } from '#/core/requests/requestSelectors';
+import type { AppDispatch, RootState } from '#/core/store/store';
+import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
+import { navigate as navigateByRef } from '#/shell/navigation/navigationRef';
+import { abortFetchRequests } from './abortFetchRequests';
+import { FetchManagerAlert } from './FetchManagerAlert';
+import {
+  SLOW_REQUEST_MS,
+  WATCHDOG_POLL_MS,
+  isOverdue,
+  nextTimerTable,
+  restartTimers,
+  watchedTypes,
+  type TimerTable,
+} from './watchdogTimers';
+
+export interface FetchManagerProps {
+  t: Translator;
+  pendingRequests: Readonly<Record<string, RequestStatus>>;
+  fetchAbortController: AbortController;
+  abortFetchRequests: () => void;
+  maxAgeMs?: number;
+  pollMs?: number;
+  now?: () => number;
+  navigate?: (name: string) => void;
+}
+
+/**
+ * The slow-request watchdog: when a request type has been pending too long it offers to cancel every request.
+ *
+ * Traps:
+ * - Types are timed each from its own start. Timing them all from the last change in how many types are
+ *   pending let one type end while another started and the new one inherit the old one's age.
+ * - "cancel" closes the alert itself and restarts what stays pending: a sign-in does not carry the shared signal,
+ *   survives the abort, and would otherwise reopen the alert at once.
+ */
+export function FetchManager({
+  t,
+  pendingRequests,
+  fetchAbortController,
+  abortFetchRequests: abortAll,
+  maxAgeMs = SLOW_REQUEST_MS,
+  pollMs = WATCHDOG_POLL_MS,
+  now = Date.now,
+  navigate = navigateByRef,
+}: FetchManagerProps) {
+  const [timers, setTimers] = useState<TimerTable>({});
+  const [isOpen, setOpen] = useState(false);
+
+  useEffect(() => {
+    setTimers((table) => nextTimerTable(table, watchedTypes(pendingRequests), now()));
+  }, [pendingRequests, fetchAbortController, now]);
+
+  // The interval runs the latest poll, which reads the table the last render left.
+  const poll = useRef(() => undefined as void);
+  poll.current = () => setOpen(isOverdue(timers, now(), maxAgeMs));
+  useEffect(() => {
+    const interval = setInterval(() => poll.current(), pollMs);
+    return () => clearInterval(interval);
+  }, [pollMs]);
+
+  const restartAndClose = () => {
+    setTimers((table) => restartTimers(table, now()));
+    setOpen(false);
+  };
+
+  const cancelRequests = () => {
+    abortAll();
+    navigate(appConstants.SCREENS.SEARCH);
+    restartAndClose();
+  };
+
+  return <FetchManagerAlert t={t} isOpen={isOpen} cancelRequests={cancelRequests} waitForRequests={restartAndClose} />;
+}
+
+export const FetchManagerContainer = connect(
+  (state: RootState) => ({
+    t: getMessagesTranslator(state),
+    pendingRequests: getPendingRequests(state),
+    fetchAbortController: getFetchAbortController(state),
+  }),
+  (dispatch: AppDispatch) => ({ abortFetchRequests: () => dispatch(abortFetchRequests()) }),
+)(FetchManager);
