@@ -1,5 +1,4 @@
-// The icon library's components, imported in one place: the test preset redirects this library's module names,
-// so the component tests substitute this module (with the library's own files) rather than every importer.
+// The icon library's components, imported in one place, so the families the screens use are listed once.
 export { default as FontAwesome } from 'react-native-vector-icons/FontAwesome';
 export { default as FontAwesome5 } from 'react-native-vector-icons/FontAwesome5';
 export { default as Ionicons } from 'react-native-vector-icons/Ionicons';
