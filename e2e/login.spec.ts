@@ -1,23 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { screenshot, watchConsole } from './support';
 
 // The login screen against the stand-in server, whose demo account is demo / demo. Every test starts from a
 // fresh browser profile: no stored state, Spanish as the interface language.
-
-/** Console errors of the page; `expected` matches those a test provokes on purpose (the browser logs refusals). */
-function watchConsole(page: Page, expected?: RegExp): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !expected?.test(message.text())) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function signIn(page: Page, userName = 'demo', password = 'demo') {
   await page.getByTestId('username-button').fill(userName);

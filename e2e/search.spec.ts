@@ -1,23 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { screenshot, watchConsole } from './support';
 
 // The Search screen against the stand-in's demo fields: 101 North Parcel, 102 South Parcel, 103 Vineyard 2,
 // 104 Vineyard 10 and 105 Old Orchard (no crop, no customer). The demo user is an agronomist, so the cards show
 // reference ids. Every test starts from a fresh browser profile, in Spanish.
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 async function signIn(page: Page) {
   await page.goto('/');

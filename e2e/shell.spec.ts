@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { screenshot } from './support';
 
 // The app's shell end to end against the stand-in: start-up, the navigator and its headers, the forced update,
 // deep links, the slow-request watchdog and sign-out. Every test starts from a fresh browser profile.
@@ -29,12 +30,6 @@ function watch(page: Page, baseURL: string, allowed: RegExp[] = []): Watch {
 function expectClean(seen: Watch) {
   expect(seen.errors).toEqual([]);
   expect(seen.foreignRequests).toEqual([]);
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 async function signIn(page: Page) {
@@ -177,7 +172,11 @@ test('an app older than the minimum version shows only the forced-update screen,
   expect(seen.foreignRequests).toEqual([]);
 });
 
-test('a start-up whose route table fails says so and leaves the login screen', async ({ page, request, baseURL }, testInfo) => {
+test('a start-up whose route table fails says so and leaves the login screen', async ({
+  page,
+  request,
+  baseURL,
+}, testInfo) => {
   const seen = watch(page, baseURL!);
   await control(request, 'post', 'faults', { name: 'routes', variant: 'fail' });
   await page.goto('/');

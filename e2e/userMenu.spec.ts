@@ -1,22 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { screenshot, watchConsole } from './support';
 
 // The user menu of a user signed in with the stand-in server's demo account.
-
-/** Console errors of the page; `expected` matches those a test provokes on purpose (the browser logs refusals). */
-function watchConsole(page: Page, expected?: RegExp): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !expected?.test(message.text())) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 let errors: string[] = [];
 

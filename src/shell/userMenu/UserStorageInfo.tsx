@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
 import { capitalize } from '#/core/translation/lookups';
-import { getFreeDiskStorage, getTotalDiskCapacity } from '#/platform/device/diskSpace';
+import { getFreeDiskStorage, getTotalDiskCapacity } from '#/platform/device/device';
 import { files } from '#/platform/files/files';
 import {
   initialStorageNumbers,
