@@ -14,9 +14,7 @@ import {
 import { getFieldGeometryBySeasonQuery, getFieldsQuery } from './fieldQueries';
 import type { Field, FieldSearchAggregate } from './fieldTypes';
 import { fetchFieldsSearchOptions } from './search/searchOptions';
-
-/** Locale-independent lower case; absent sources give the empty text and numbers their decimal text. */
-const lower = (value: unknown): string => (value === null || value === undefined ? '' : String(value).toLowerCase());
+import { searchText } from '#/core/searchText';
 
 /** "DD/MM/YYYY" of an ISO date; no text for an absent or unreadable one, never "Invalid Date" or "NaN". */
 function displayDate(value: string | undefined): string {
@@ -30,15 +28,15 @@ const translated = (t: Translator, key: string | undefined | null) => (key ? t(k
 export function addSearchAggregateToOneField({ field, t }: { field: Field; t: Translator }): Field {
   const season = getFieldCurrentSeasonOf(field);
   const searchAggregate: FieldSearchAggregate = {
-    name: lower(field.name),
-    customerName: lower(field.customer?.name),
-    type: lower(translated(t, season?.type?.name)),
-    subType: lower(translated(t, season?.subType?.name)),
+    name: searchText(field.name),
+    customerName: searchText(field.customer?.name),
+    type: searchText(translated(t, season?.type?.name)),
+    subType: searchText(translated(t, season?.subType?.name)),
     plantationDate: displayDate(
       getFieldParameterValueByParameterId(field, sharedConstants.SEASON_PARAMETERS.PLANTATION_DATE),
     ),
-    externalReferenceId: lower(field.externalReferenceId),
-    comment: lower(field.comment),
+    externalReferenceId: searchText(field.externalReferenceId),
+    comment: searchText(field.comment),
   };
   return { ...field, searchAggregate };
 }

@@ -2,8 +2,7 @@
 import dayjs from 'dayjs';
 import type { Translator } from '#/core/translation/translation';
 import type { ReportFieldLink, ReportSearchAggregate } from './reportTypes';
-
-const lower = (value: unknown) => (value === null || value === undefined ? '' : String(value).toLowerCase());
+import { searchText } from '#/core/searchText';
 
 const joinedTexts = (values: unknown) =>
   Array.isArray(values)
@@ -17,12 +16,12 @@ export function reportSearchAggregate(
   t: Translator,
 ): ReportSearchAggregate {
   return {
-    notes: lower(report.notes),
-    author: lower(report.author),
+    notes: searchText(report.notes),
+    author: searchText(report.author),
     // A nameless link keeps its place, so the blanks still separate the names around it.
-    fields: lower(links.map((link) => link.name ?? '').join(' ')),
-    recipients: lower(joinedTexts(report.recipients)),
-    type: lower(typeName ? t(typeName) : ''),
+    fields: searchText(links.map((link) => link.name ?? '').join(' ')),
+    recipients: searchText(joinedTexts(report.recipients)),
+    type: searchText(typeName ? t(typeName) : ''),
   };
 }
 

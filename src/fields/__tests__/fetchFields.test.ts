@@ -1,27 +1,12 @@
+import { loadAgainst } from '../../../server/src/__tests__/loadAgainst';
 import { startStandInServer, type StandInServer } from '../../../server/src/server';
 
-// The wrappers read the GraphQL endpoint when their module loads, so the modules are loaded against the
-// stand-in's origin, once it is known.
-function loadApp(origin: string) {
-  const saved = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
-  process.env.EXPO_PUBLIC_SERVER_ORIGIN = origin;
-  let modules!: {
-    store: typeof import('#/core/store/store');
-    fields: typeof import('../fieldThunks');
-    token: typeof import('#/core/user/userStorageData');
-    language: typeof import('#/shell/languageSwitch');
-  };
-  jest.isolateModules(() => {
-    modules = {
-      store: require('#/core/store/store'),
-      fields: require('../fieldThunks'),
-      token: require('#/core/user/userStorageData'),
-      language: require('#/shell/languageSwitch'),
-    };
-  });
-  process.env.EXPO_PUBLIC_SERVER_ORIGIN = saved;
-  return modules;
-}
+const loadApp = (origin: string) =>
+  loadAgainst(origin, () => ({
+    store: require('#/core/store/store') as typeof import('#/core/store/store'),
+    fields: require('../fieldThunks') as typeof import('../fieldThunks'),
+    token: require('#/core/user/userStorageData') as typeof import('#/core/user/userStorageData'),
+  }));
 
 describe('field load over HTTP', () => {
   let server: StandInServer;
