@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import appJson from './app.json';
-import App from '#/shell/App';
+import App from '#/app/App';
 
 // Expo's generated phone projects and its web runner start the component named "main"; the app's own name is
 // registered beside it for hosts that start the app by that name.

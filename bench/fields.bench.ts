@@ -1,6 +1,6 @@
 import { actionTypes } from '#/core/actionTypes';
-import { rootReducer } from '#/core/store/rootReducer';
-import { configureAppStore } from '#/core/store/store';
+import { rootReducer } from '#/app/rootReducer';
+import { configureAppStore } from '#/app/store';
 import { getFieldsArray, getFieldsSortedByDistance, getFieldsSortedByName } from '#/fields/fieldSelectors';
 import { getSearchFieldListLower } from '#/fields/search/searchSelectors';
 import { fetchFieldsSuccess } from '#/fields/fieldThunks';

@@ -2,8 +2,8 @@ import { createElement, Profiler } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { Provider, useSelector } from 'react-redux';
 import { actionTypes } from '#/core/actionTypes';
-import { rootReducer } from '#/core/store/rootReducer';
-import { configureAppStore } from '#/core/store/store';
+import { rootReducer } from '#/app/rootReducer';
+import { configureAppStore } from '#/app/store';
 import * as fieldRows from '#/fields/components/fieldRows';
 import { SearchFieldList } from '#/fields/components/SearchFieldList';
 import { fetchFieldsSuccess } from '#/fields/fieldThunks';
@@ -18,7 +18,7 @@ import { measure, reportCount, reportFigure } from './report';
 // The bench configuration does not transpile the widget kit, so its icons draw nothing here: the figures are
 // the list's own work, without the glyphs.
 jest.mock('@rneui/themed', () => ({ Icon: () => null }));
-jest.mock('#/shell/widgets/icons', () => ({}));
+jest.mock('#/widgets/icons', () => ({}));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

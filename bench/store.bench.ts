@@ -1,6 +1,6 @@
 import { actionTypes } from '#/core/actionTypes';
-import { rootReducer, type RootState } from '#/core/store/rootReducer';
-import { configureAppStore } from '#/core/store/store';
+import { rootReducer, type RootState } from '#/app/rootReducer';
+import { configureAppStore } from '#/app/store';
 import { measure, reportFigure } from './report';
 
 function largeState(): RootState {

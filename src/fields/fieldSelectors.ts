@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import turfCentroid from '@turf/centroid';
 import type { Feature, Geometry, Point } from 'geojson';
 import { appConstants, sharedConstants } from '#/core/constants';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { getSortMode } from '#/core/ui/uiSelectors';
 import { getUserLocationCoordsArray } from '#/core/user/userLocationSelectors';
 import type { Field, FieldsById, Season, SeasonParameterValue } from './fieldTypes';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { actionTypes } from '#/core/actionTypes';
 import { sharedConstants } from '#/core/constants';
 import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
-import type { AppDispatch, AppThunk, RootState } from '#/core/store/store';
+import type { AppDispatch, AppThunk, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { resetSelectedReport } from '#/reports/reportActions';
 import {

@@ -1,4 +1,4 @@
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { createSentinelHubApiKeySelectors } from '#/shell/config/configSelectors';
 import { getFieldTileOrderInstanceIdByFieldId } from './deliverables/deliverableSelectors';
 import { isActiveDeliverableSourcePlanet } from './mapSelectors';

@@ -1,5 +1,5 @@
 import { sharedConstants } from '#/core/constants';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { getSelectedFieldId } from '#/fields/fieldSelectors';
 
 export const getMarkers = (state: RootState) => state.markers;

@@ -1,5 +1,5 @@
 import { actionTypes } from '#/core/actionTypes';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import { getSampleFormLocation } from '#/samples/sampleSelectors';
 
 /** What the map hands its press listeners: a GeoJSON point feature at the pressed [longitude, latitude]. */

@@ -1,5 +1,5 @@
 import { actionTypes } from '#/core/actionTypes';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 
 /** Selects the report, or takes it out of the selection when it is already there. */
 export const addReportToSelection = (reportId: number | string) => ({

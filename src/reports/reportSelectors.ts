@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { getOfflineMode } from '#/core/requests/requestSelectors';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { isShowCurrentSeasonReportsMode } from '#/core/ui/uiSelectors';
 import type { Report, ReportSearchAggregate, ReportStatus, ReportType } from './reportTypes';
 

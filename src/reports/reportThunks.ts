@@ -1,6 +1,6 @@
 import { secondaryActionTypes } from '#/core/actionTypes';
 import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
-import type { AppDispatch, AppThunk, RootState } from '#/core/store/store';
+import type { AppDispatch, AppThunk, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { getFieldCurrentSeason, getFieldsWithNamesAndIds } from '#/fields/fieldSelectors';
 import { getReportsQuery, getReportsStatusesQuery, getReportsTypesQuery } from './reportQueries';

@@ -1,5 +1,5 @@
 import { secondaryActionTypes } from '#/core/actionTypes';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import { getActiveDeliverable, getFirstMarkerCoords } from '#/map/mapSelectors';
 import { getSampleForm } from './sampleSelectors';
 

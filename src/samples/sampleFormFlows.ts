@@ -1,7 +1,7 @@
 // The two map flows the sample form starts: picking the sample's place on the map, and picking its base layer
 // and imagery date. Both switch tabs with the plain tab change so the form, markers and season layer survive.
 import { appConstants } from '#/core/constants';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import { showConfirmationScreen } from '#/core/ui/confirmationScreen';
 import {
   resetInformationBarText,
@@ -20,7 +20,7 @@ import {
   setNewSampleMarkerFromFormLocation,
 } from '#/map/mapActions';
 import { getFirstMarker, noActiveDeliverableSnapshotDate } from '#/map/mapSelectors';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import {
   denySampleLocation,
   resetBaseLayerAndSnapshotDate,

@@ -1,6 +1,6 @@
 import { actionTypes } from '#/core/actionTypes';
 import { appConstants } from '#/core/constants';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import { setMessagesFromLocale } from '#/core/translation/translation';
 import { addSearchAggregateToFields } from '#/fields/fieldThunks';
 import { addSearchAggregateToReports } from '#/reports/reportActions';

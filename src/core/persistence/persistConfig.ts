@@ -5,7 +5,7 @@ import type { KeyValueStore } from '#/platform/keyValue/keyValue';
 import type { SecureCredentialStore } from '#/platform/secureStore/secureStore';
 import type { Action } from '../actionTypes';
 import { createFileService } from '../files/fileService';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '#/core/store/storeTypes';
 import { createCredentialTransform, createCredentialVault } from './credentials';
 import { createFileStorage, type FileStorage } from './fileStorage';
 import { createStoredStateMigrator } from './migrateStoredState';

@@ -1,5 +1,5 @@
 import type { Action } from '../actionTypes';
-import type { AppDispatch, AppThunk, RootState } from '../store/store';
+import type { AppDispatch, AppThunk, RootState } from '#/core/store/storeTypes';
 
 export type { AppDispatch, AppThunk, RootState };
 

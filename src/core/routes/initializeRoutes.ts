@@ -1,7 +1,7 @@
 import { alert as showAlert } from '#/platform/alert/alert';
 import type { Action } from '../actionTypes';
 import { translatorOf, type MessageDictionary } from '../translation/translation';
-import { dispatch as storeDispatch, getState as storeGetState } from '../store/store';
+import type { AppThunk } from '../store/storeTypes';
 import { isRouteTable, type RouteTable } from './routeTable';
 import { router as sharedRouter, type Router } from './router';
 import { setRoutingData } from './routingDataReducer';
@@ -57,11 +57,11 @@ export const createInitializeRoutes = (deps: InitializeRoutesDependencies) => as
   }
 };
 
-/** The start-up's step, over the one store and the one `router`. */
-export const initializeRoutes = (): Promise<RouteTable> =>
+/** The start-up's step, over the store it is dispatched on and the one `router`. */
+export const initializeRoutes: AppThunk<Promise<RouteTable>> = (dispatch, getState) =>
   createInitializeRoutes({
-    getState: storeGetState,
-    dispatch: storeDispatch,
+    getState,
+    dispatch,
     fetch: (...args) => globalThis.fetch(...args),
     alert: showAlert,
     router: sharedRouter,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import type { AppDispatch, RootState } from '../store/store';
+import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from './translation';
 
 export interface TranslatorProps {

@@ -1,7 +1,7 @@
 // The confirmation bar keeps its callbacks in the ui slice as thunk factories: each runs while the bar is still
 // open, and the bar closes only after it.
 import { actionTypes, type Action } from '../actionTypes';
-import type { AppThunk, RootState } from '../store/store';
+import type { AppThunk, RootState } from '#/core/store/storeTypes';
 import { getConfirmationScreen } from './uiSelectors';
 
 type ThunkFactory = () => AppThunk<unknown>;

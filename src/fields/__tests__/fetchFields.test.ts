@@ -3,7 +3,7 @@ import { startStandInServer, type StandInServer } from '../../../server/src/serv
 
 const loadApp = (origin: string) =>
   loadAgainst(origin, () => ({
-    store: require('#/core/store/store') as typeof import('#/core/store/store'),
+    store: require('#/app/store') as typeof import('#/app/store'),
     fields: require('../fieldThunks') as typeof import('../fieldThunks'),
     token: require('#/core/user/userStorageData') as typeof import('#/core/user/userStorageData'),
   }));

@@ -1,5 +1,5 @@
-import { rootReducer } from '#/core/store/rootReducer';
-import { configureAppStore } from '#/core/store/store';
+import { rootReducer } from '#/app/rootReducer';
+import { configureAppStore } from '#/app/store';
 import { translationsByLocale } from '#/core/translation/translation';
 import { setLocaleAndMessages } from '#/shell/languageSwitch';
 import { fetchFieldsSuccess } from '../fieldThunks';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 import type { FilterValue } from '../fieldReducers';
 import type { FilterOption } from '../fieldTypes';
 

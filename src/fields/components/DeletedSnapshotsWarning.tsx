@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { capitalize } from '#/core/translation/lookups';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { getOfflineSnapshots, type UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelectors';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 import { getFieldsNameMap } from '../fieldSelectors';
 import { formatDatesReducer, getMissingDates, type StartUpAlert } from './startUpAlerts';
 

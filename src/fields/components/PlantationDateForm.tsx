@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
-import { DateInput } from '#/shell/widgets/DateInput';
+import { DateInput } from '#/widgets/DateInput';
 import type { PlantationDateRange } from '../fieldTypes';
 
 export interface PlantationDateFormProps {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
 import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 import {
   CARD_TEXT_LENGTH,
   cutText,

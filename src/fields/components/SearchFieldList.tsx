@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
 import { appConstants, colors } from '#/core/constants';
 import { areRequestsLoading, getOfflineMode } from '#/core/requests/requestSelectors';
-import type { AppDispatch, RootState } from '#/core/store/store';
+import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { getUserId } from '#/core/user/userIdSelectors';
 import { getOfflineSnapshots, type UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelectors';

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '#/core/constants';
 import { Dot } from '#/map/components/Dot';
-import { TabButton } from '#/shell/widgets/TabButton';
+import { TabButton } from '#/widgets/TabButton';
 import type { Filters, SearchOptions } from '../fieldReducers';
 import { filterTabs, hasFilterValue, isTabVisible } from './filterTabs';
 

@@ -1,7 +1,7 @@
 import { Icon } from '@rneui/themed';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { colors } from '#/core/constants';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 
 export function SearchSortButton({ onPress }: { onPress: () => void }) {
   return (

@@ -8,7 +8,7 @@ import {
   type LocationPosition,
   type LocationService,
 } from '#/platform/location/location';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 
 const { SORT_MODE } = appConstants;
 

@@ -3,7 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
-import type { AppDispatch, RootState } from '#/core/store/store';
+import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { DeletedSnapshotsWarning, type StartUpContentProps } from './DeletedSnapshotsWarning';
 import { getUserStartUpAlerts, removeCurrentUserStartUpAlert, type StartUpAlert } from './startUpAlerts';
 

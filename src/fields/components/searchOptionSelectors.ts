@@ -1,5 +1,5 @@
 import { getSelectedSearchFilterTab } from '#/core/ui/uiSelectors';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import type { SearchOptions } from '../fieldReducers';
 import type { FilterOption } from '../fieldTypes';
 

@@ -1,5 +1,5 @@
 import { actionTypes } from '#/core/actionTypes';
-import type { AppThunk, RootState } from '#/core/store/store';
+import type { AppThunk, RootState } from '#/core/store/storeTypes';
 import { getUserId } from '#/core/user/userIdSelectors';
 import type { StartUpAlert } from '#/map/mapReducers';
 import type { UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelectors';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { sharedConstants } from '#/core/constants';
-import type { AppDispatch } from '#/core/store/store';
+import type { AppDispatch } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { setSortMode } from '#/core/ui/uiActions';
 import { getSortMode } from '#/core/ui/uiSelectors';
@@ -15,7 +15,7 @@ import {
   type LocationService,
 } from '#/platform/location/location';
 import { initializeAuthenticatedData } from '#/shell/postLogin/initializeAuthenticatedData';
-import { ScreenView } from '#/shell/widgets/ScreenView';
+import { ScreenView } from '#/widgets/ScreenView';
 import { SearchFieldList, type FieldListNavigation } from '../components/SearchFieldList';
 import { SearchSortButton } from '../components/SearchSortButton';
 import { SearchSortList } from '../components/SearchSortList';

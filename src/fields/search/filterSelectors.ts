@@ -1,4 +1,4 @@
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import type { Filters } from '../fieldReducers';
 
 export const getFilters = (state: RootState): Filters => state.filters;

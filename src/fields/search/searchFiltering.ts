@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import { actionTypes } from '#/core/actionTypes';
 import { sharedConstants } from '#/core/constants';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { getSelectedReportSubButton } from '#/core/ui/uiSelectors';
 import { getReportsByStatus, type ReportRecord } from '#/reports/reportSelectors';
 import type { FilterValue, Filters } from '../fieldReducers';

@@ -1,6 +1,6 @@
 import { actionTypes } from '#/core/actionTypes';
 import { sharedConstants } from '#/core/constants';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import type { SearchOptions } from '../fieldReducers';
 import { getFieldCurrentSeasonOf, getFieldParameterValueByParameterId } from '../fieldSelectors';
 import type { Field, FilterOption } from '../fieldTypes';

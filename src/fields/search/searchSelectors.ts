@@ -1,4 +1,4 @@
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 
 export const getSearch = (state: RootState) => state.search;
 export const getSearchFieldList = (state: RootState) => state.search.fieldList;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { secondaryActionTypes } from '#/core/actionTypes';
-import { rootReducer, type RootState } from '#/core/store/rootReducer';
+import { rootReducer, type RootState } from '#/app/rootReducer';
 import { exampleField } from '#/fields/__tests__/fieldFactories';
 import { buildCustomersDeliverables } from '../deliverables/customersDeliverables';
 import {

@@ -7,7 +7,7 @@ describe('customers’ deliverables and tile orders from the stand-in server', (
   let app: ReturnType<typeof load>;
   const load = (origin: string) =>
     loadAgainst(origin, () => ({
-      root: require('#/core/store/rootReducer') as typeof import('#/core/store/rootReducer'),
+      root: require('#/app/rootReducer') as typeof import('#/app/rootReducer'),
       thunks: require('../deliverables/deliverableThunks') as typeof import('../deliverables/deliverableThunks'),
       token: require('#/core/user/userStorageData') as typeof import('#/core/user/userStorageData'),
     }));

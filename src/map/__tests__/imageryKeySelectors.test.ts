@@ -1,5 +1,5 @@
 import { actionTypes } from '#/core/actionTypes';
-import { rootReducer, type RootState } from '#/core/store/rootReducer';
+import { rootReducer, type RootState } from '#/app/rootReducer';
 import { getSentinelHubApiKey, getSentinelHubApiKeyBySource } from '../imageryKeySelectors';
 
 describe('imagery key selectors', () => {

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { Action } from '#/core/actionTypes';
-import { rootReducer } from '#/core/store/rootReducer';
+import { rootReducer } from '#/app/rootReducer';
 import {
   activateCreateSampleMarker,
   initMapOnPressHandlers,
@@ -63,13 +63,13 @@ describe('map-press listeners', () => {
 
   it('in development keeps LOG first, and its handler puts the press in the stream of actions', () => {
     let dev!: {
-      root: typeof import('#/core/store/rootReducer');
+      root: typeof import('#/app/rootReducer');
       actions: typeof import('../listeners/mapListenerActions');
     };
     const saved = process.env.EXPO_PUBLIC_ENVIRONMENT_NAME;
     process.env.EXPO_PUBLIC_ENVIRONMENT_NAME = 'dev';
     jest.isolateModules(() => {
-      dev = { root: require('#/core/store/rootReducer'), actions: require('../listeners/mapListenerActions') };
+      dev = { root: require('#/app/rootReducer'), actions: require('../listeners/mapListenerActions') };
     });
     process.env.EXPO_PUBLIC_ENVIRONMENT_NAME = saved;
     const log: Action[] = [];

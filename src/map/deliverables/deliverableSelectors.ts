@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import {
   getFieldCustomer,
   getFieldTypeId,

@@ -1,6 +1,6 @@
 import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
 import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import { hasRolePlanet } from '#/core/user/userSelectors';
 import { getCustomersLayersQuery, getFieldsTileOrderQuery } from './deliverableQueries';
 import type { CustomersLayersAnswer, TileOrder } from './deliverableTypes';

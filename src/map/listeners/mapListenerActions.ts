@@ -1,6 +1,6 @@
 import { actionTypes } from '#/core/actionTypes';
 import { appConstants } from '#/core/constants';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import { setNewSampleMarkerListener, type MapPressEvent } from '../markerActions';
 
 export type MapPressHandler = (event: MapPressEvent) => void;

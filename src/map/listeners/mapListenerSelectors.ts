@@ -1,4 +1,4 @@
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 
 export const getMapListeners = (state: RootState) => state.mapListeners;
 export const getActiveListeners = (state: RootState) => state.mapListeners.activeListeners;

@@ -1,4 +1,4 @@
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { getUserId } from '#/core/user/userIdSelectors';
 
 /** One offline copy of a field's imagery for a date and a source; only its presence matters outside the map. */

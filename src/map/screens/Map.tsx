@@ -2,7 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
-import type { AppDispatch, RootState } from '#/core/store/store';
+import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import type { Translator } from '#/core/translation/translation';
 import { capitalize } from '#/core/translation/lookups';
 import { withTranslator } from '#/core/translation/withTranslator';

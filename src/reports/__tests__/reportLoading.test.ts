@@ -9,7 +9,7 @@ describe('report types, statuses and reports from the stand-in server', () => {
   let app: ReturnType<typeof load>;
   const load = (origin: string) =>
     loadAgainst(origin, () => ({
-      root: require('#/core/store/rootReducer') as typeof import('#/core/store/rootReducer'),
+      root: require('#/app/rootReducer') as typeof import('#/app/rootReducer'),
       reports: require('../reportThunks') as typeof import('../reportThunks'),
       fields: require('#/fields/fieldThunks') as typeof import('#/fields/fieldThunks'),
       language: require('#/shell/languageSwitch') as typeof import('#/shell/languageSwitch'),

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { colors } from '#/core/constants';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import type { Translator } from '#/core/translation/translation';
 import { translateServerName } from '#/core/translation/lookups';
 import { withTranslator } from '#/core/translation/withTranslator';

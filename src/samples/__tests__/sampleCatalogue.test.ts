@@ -1,4 +1,4 @@
-import { rootReducer } from '#/core/store/rootReducer';
+import { rootReducer } from '#/app/rootReducer';
 import type { SampleParameter } from '../catalogue/sampleCatalogueTypes';
 import {
   getSampleNormalizedParameters,

@@ -1,6 +1,6 @@
 import type { Action } from '#/core/actionTypes';
-import { rootReducer } from '#/core/store/rootReducer';
-import { configureAppStore } from '#/core/store/store';
+import { rootReducer } from '#/app/rootReducer';
+import { configureAppStore } from '#/app/store';
 import { acceptConfirmationScreen, denyConfirmationScreen, onConfirmationOpen } from '#/core/ui/confirmationScreen';
 import { isConfirmationScreenConfirmButtonDisabled } from '#/core/ui/uiSelectors';
 import { setSampleFormStep } from '#/core/ui/uiActions';

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import type { SampleParametersByType, SampleType } from './sampleCatalogueTypes';
 import { metadataToExtraParamterers } from './sampleParameters';
 

@@ -1,4 +1,4 @@
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 
 type PendingByUser = Readonly<Record<string, Readonly<Record<string, readonly unknown[] | undefined>> | undefined>>;
 

@@ -1,7 +1,7 @@
 import { actionTypes } from '#/core/actionTypes';
 import { sharedConstants } from '#/core/constants';
 import { fetchRequestWrapper } from '#/core/requests/fetchRequestWrapper';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import { getUserId } from '#/core/user/userIdSelectors';
 
 /** The REST request thunk factory the config requests go through; tests hand in one over their own transport. */

@@ -1,5 +1,5 @@
 import { actionTypes, type Action } from '#/core/actionTypes';
-import type { AppThunk, RootState } from '#/core/store/store';
+import type { AppThunk, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator } from '#/core/translation/translation';
 import { getToken } from '#/core/user/userSelectors';
 import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';

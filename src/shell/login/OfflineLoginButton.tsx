@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
 import { capitalize } from '#/core/translation/lookups';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 
 export interface OfflineLoginButtonProps {
   t: Translator;

@@ -1,7 +1,7 @@
 import { Button } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 import type { Translator } from '#/core/translation/translation';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 
 export interface SignInButtonProps {
   t: Translator;

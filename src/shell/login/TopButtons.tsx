@@ -2,11 +2,11 @@ import { Icon } from '@rneui/themed';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appConstants, colors, type LanguageOption } from '#/core/constants';
-import type { AppDispatch, RootState } from '#/core/store/store';
+import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { getLocale, type Translator } from '#/core/translation/translation';
 import { setLocaleAndMessages } from '#/shell/languageSwitch';
 import { isLastLoggedInUserValid } from '#/shell/signIn/lastLoggedInUser';
-import { StyledBottomSheet } from '#/shell/widgets/StyledBottomSheet';
+import { StyledBottomSheet } from '#/widgets/StyledBottomSheet';
 import { OfflineLoginButton } from './OfflineLoginButton';
 
 export interface TopButtonsProps {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 
 export interface UserInputsProps {
   t: Translator;

@@ -2,9 +2,9 @@ import { Icon } from '@rneui/themed';
 import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
 import { getSelectedFieldCentroidCoordinates, getSelectedFieldName } from '#/fields/fieldSelectors';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { linking as platformLinking, type PlatformLinking } from '#/platform/linking/linking';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 import { directionsUrl, isCoordinates } from './directions';
 
 export interface GoToFieldButtonProps {

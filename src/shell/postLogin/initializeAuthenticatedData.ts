@@ -10,7 +10,7 @@ import {
   setRequestFail,
   setRequestStart,
 } from '#/core/requests/requestActions';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import { getMessagesTranslator } from '#/core/translation/translation';
 import { getUserId } from '#/core/user/userIdSelectors';
 import { fetchFields } from '#/fields/fieldThunks';

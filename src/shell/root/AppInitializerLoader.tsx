@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '#/core/store/store';
+import type { AppDispatch } from '#/core/store/storeTypes';
 import { linking as platformLinking, type PlatformLinking } from '#/platform/linking/linking';
 import { fetchAzureConfig } from '#/shell/config/configActions';
 import { receiveLinkingUrl } from '#/shell/deepLinks/deepLinkActions';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { LoadingIndicator } from '#/core/LoadingIndicator';
-import { ScreenView } from '#/shell/widgets/ScreenView';
+import { LoadingIndicator } from '#/widgets/LoadingIndicator';
+import { ScreenView } from '#/widgets/ScreenView';
 import { OfflineLoginButtonContainer } from './OfflineLoginButtonContainer';
 
 /** The screen while start-up runs; a user of this device can go in offline without waiting for it. */

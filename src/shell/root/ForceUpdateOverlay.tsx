@@ -2,8 +2,8 @@ import { Icon, Overlay } from '@rneui/themed';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appConstants, colors, sharedConstants } from '#/core/constants';
 import { linking as platformLinking, type PlatformLinking } from '#/platform/linking/linking';
-import { LogoTypeImage } from '#/shell/widgets/Logos';
-import '#/shell/widgets/icons';
+import { LogoTypeImage } from '#/widgets/Logos';
+import '#/widgets/icons';
 import { forceUpdateLines } from './forceUpdateLines';
 
 export interface ForceUpdateOverlayProps {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import type { AppDispatch, RootState } from '#/core/store/store';
+import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { withTranslator } from '#/core/translation/withTranslator';
 import { OfflineLoginButton } from '#/shell/login/OfflineLoginButton';
 import { isLastLoggedInUserValid } from '#/shell/signIn/lastLoggedInUser';

@@ -6,7 +6,7 @@ import { platformFetch, type FetchFunction } from '#/core/requests/requestTypes'
 import { abortedError, sendError } from '#/core/requests/transportErrors';
 import { redactApiKey } from '#/core/requests/withoutApiKey';
 import { router as sharedRouter } from '#/core/routes/router';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import type { AzureUserProfile, User } from '#/core/user/userTypes';
 import { getToken as getHeldToken } from '#/core/user/userStorageData';
 import { createFetchJson } from './fetchJson';

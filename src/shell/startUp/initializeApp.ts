@@ -4,7 +4,7 @@ import { fetchRequestWrapper } from '#/core/requests/fetchRequestWrapper';
 import { isFetchRequestPrevented } from '#/core/requests/requestActions';
 import { initializeRoutes as loadRoutes } from '#/core/routes/initializeRoutes';
 import type { RouteTable } from '#/core/routes/routeTable';
-import type { AppThunk } from '#/core/store/store';
+import type { AppThunk } from '#/core/store/storeTypes';
 import { getLocale, getMessagesTranslator, setMessagesFromLocale } from '#/core/translation/translation';
 import { getUniqueId } from '#/platform/device/device';
 import { setAccessToken } from '#/platform/map/mapAccessToken';
@@ -20,7 +20,8 @@ export interface StartUpDependencies {
   request: RestRequest;
   minimumVersionUrl: string;
   getUniqueId: () => Promise<string>;
-  initializeRoutes: () => Promise<RouteTable>;
+  /** Dispatched as a thunk; a stand-in may ignore the store it is handed. */
+  initializeRoutes: AppThunk<Promise<RouteTable>>;
   getInitialLinkToken: () => AppThunk;
   setMapAccessToken: (token: string | null) => void;
 }
@@ -67,7 +68,7 @@ export function createInitializeApp(deps: StartUpDependencies) {
           return undefined;
         }
         dispatch(deps.getInitialLinkToken());
-        return { routes: deps.initializeRoutes() };
+        return { routes: dispatch(deps.initializeRoutes) };
       };
 
       run().then(
@@ -75,7 +76,7 @@ export function createInitializeApp(deps: StartUpDependencies) {
         (error: unknown) => {
           // The login screen needs a route table even when start-up fails before loading one; its own failure
           // has shown its alert already.
-          deps.initializeRoutes().catch(() => undefined);
+          dispatch(deps.initializeRoutes).catch(() => undefined);
           reject(error);
         },
       );

@@ -3,10 +3,10 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
 import { getOfflineMode } from '#/core/requests/requestSelectors';
-import type { AppDispatch, RootState } from '#/core/store/store';
+import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import type { Translator } from '#/core/translation/translation';
 import { setOfflineMode } from '#/shell/signIn/signInActions';
-import '#/shell/widgets/icons';
+import '#/widgets/icons';
 
 export interface UserOfflineSwitchProps {
   t: Translator;

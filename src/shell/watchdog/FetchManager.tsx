@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { appConstants } from '#/core/constants';
 import type { RequestStatus } from '#/core/requests/requestReducers';
 import { getFetchAbortController, getPendingRequests } from '#/core/requests/requestSelectors';
-import type { AppDispatch, RootState } from '#/core/store/store';
+import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { navigate as navigateByRef } from '#/shell/navigation/navigationRef';
 import { abortFetchRequests } from './abortFetchRequests';

@@ -6,9 +6,9 @@ import { createNodeFiles, type PlatformFiles } from '#/platform/files/files.node
 import { createMemoryKeyValue, type KeyValueStore } from '#/platform/keyValue/keyValue.node';
 import { createMemorySecureStore, type SecureCredentialStore } from '#/platform/secureStore/secureStore.node';
 import { actionTypes } from '../../actionTypes';
-import { rootReducer } from '../../store/rootReducer';
-import { persistedSliceKeys } from '../../store/sliceTable';
-import { configureAppStore } from '../../store/store';
+import { rootReducer } from '#/app/rootReducer';
+import { persistedSliceKeys } from '#/app/sliceTable';
+import { configureAppStore } from '#/app/store';
 import { createPersistence, persistWhitelist, type PersistenceDependencies } from '../persistConfig';
 
 const STATE_KEY = 'persist:root';

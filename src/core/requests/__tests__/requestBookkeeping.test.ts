@@ -1,5 +1,5 @@
 import { actionTypes } from '../../actionTypes';
-import { rootReducer, type RootState } from '../../store/rootReducer';
+import { rootReducer, type RootState } from '#/app/rootReducer';
 import { setRequestEnd, setRequestFail, setRequestStart } from '../requestActions';
 import { activeRequests, failedRequests, fetchAbortController, offlineMode, requests } from '../requestReducers';
 import {

@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Action } from '../../actionTypes';
-import { rootReducer, type RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/store';
+import { rootReducer, type RootState } from '#/app/rootReducer';
+import type { AppDispatch } from '#/core/store/storeTypes';
 
 export interface ReceivedRequest {
   method: string;

@@ -1,6 +1,6 @@
 import { actionTypes, type Action } from '../../actionTypes';
-import { rootReducer, type RootState } from '../../store/rootReducer';
-import { configureAppStore } from '../../store/store';
+import { rootReducer, type RootState } from '#/app/rootReducer';
+import { configureAppStore } from '#/app/store';
 import {
   acceptConfirmationScreen,
   denyConfirmationScreen,

@@ -1,7 +1,7 @@
-import '#/shell/widgets/__tests__/jestModules';
+import '#/widgets/__tests__/jestModules';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RootState } from '#/core/store/store';
-import { renderWithStore } from '#/shell/widgets/__tests__/renderWithStore';
+import type { RootState } from '#/core/store/storeTypes';
+import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
 import { exampleField } from '../../__tests__/fieldFactories';
 import { StartUpOverlay } from '../StartUpOverlay';
 

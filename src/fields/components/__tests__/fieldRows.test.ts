@@ -1,4 +1,4 @@
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import type { UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelectors';
 import { getPendingSamplesFieldIds } from '#/samples/pending/pendingSampleSelectors';
 import { exampleField, plantationDate } from '../../__tests__/fieldFactories';

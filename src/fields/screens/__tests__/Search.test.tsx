@@ -1,12 +1,12 @@
-import '#/shell/widgets/__tests__/jestModules';
+import '#/widgets/__tests__/jestModules';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { actionTypes } from '#/core/actionTypes';
 import { colors } from '#/core/constants';
 import { setRequestFail, setRequestStart } from '#/core/requests/requestActions';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import type { LocationService } from '#/platform/location/location';
-import { renderWithStore } from '#/shell/widgets/__tests__/renderWithStore';
+import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
 import { cutNumber, exampleField, plantationDate } from '../../__tests__/fieldFactories';
 import { fetchFieldsSuccess } from '../../fieldThunks';
 import type { Field } from '../../fieldTypes';

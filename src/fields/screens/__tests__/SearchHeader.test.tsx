@@ -1,9 +1,9 @@
-import '#/shell/widgets/__tests__/jestModules';
+import '#/widgets/__tests__/jestModules';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colors } from '#/core/constants';
-import type { RootState } from '#/core/store/store';
-import { renderWithStore } from '#/shell/widgets/__tests__/renderWithStore';
+import type { RootState } from '#/core/store/storeTypes';
+import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
 import { cutNumber, exampleField } from '../../__tests__/fieldFactories';
 import { fetchFieldsSuccess } from '../../fieldThunks';
 import type { Field } from '../../fieldTypes';

@@ -1,8 +1,8 @@
-import '#/shell/widgets/__tests__/jestModules';
+import '#/widgets/__tests__/jestModules';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { actionTypes } from '#/core/actionTypes';
-import { renderWithStore } from '#/shell/widgets/__tests__/renderWithStore';
+import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
 import { Map } from '../Map';
 
 const square = { type: 'Polygon', coordinates: [[[0, 0], [0, 1], [1, 1], [1, 0], [0, 0]]] };

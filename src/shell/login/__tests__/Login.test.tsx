@@ -1,7 +1,7 @@
-import '#/shell/widgets/__tests__/jestModules';
+import '#/widgets/__tests__/jestModules';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Login, type LoginProps } from '../Login';
-import { renderWithStore } from '#/shell/widgets/__tests__/renderWithStore';
+import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
 import { translatorOf, translationsByLocale } from '#/core/translation/translation';
 
 const t = translatorOf(translationsByLocale.es);

@@ -1,4 +1,4 @@
-import '#/shell/widgets/__tests__/jestModules';
+import '#/widgets/__tests__/jestModules';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GoToFieldButton } from '../GoToFieldButton';
 

@@ -9,7 +9,7 @@ jest.mock('#/platform/alert/alert', () => ({ alert: jest.fn() }));
 
 const load = (origin: string) =>
   loadAgainst(origin, () => ({
-    root: require('#/core/store/rootReducer') as typeof import('#/core/store/rootReducer'),
+    root: require('#/app/rootReducer') as typeof import('#/app/rootReducer'),
     loading: require('../initializeAuthenticatedData') as typeof import('../initializeAuthenticatedData'),
     router: require('#/core/routes/router') as typeof import('#/core/routes/router'),
     token: require('#/core/user/userStorageData') as typeof import('#/core/user/userStorageData'),

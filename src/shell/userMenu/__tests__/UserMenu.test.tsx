@@ -1,9 +1,9 @@
-import '#/shell/widgets/__tests__/jestModules';
+import '#/widgets/__tests__/jestModules';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionTypes } from '#/core/actionTypes';
 import { VELDRA_DOCS_ENDPOINT } from '#/core/environment';
 import { analytics } from '#/platform/analytics/analytics';
-import { renderWithStore } from '#/shell/widgets/__tests__/renderWithStore';
+import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
 import { UserMenuContainer } from '../UserMenu';
 import type { StorageReads } from '../UserStorageInfo';
 

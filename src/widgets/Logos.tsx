@@ -27,12 +27,12 @@ function Picture({ source, box, testID }: { source: ImageSourcePropType; box: ob
 }
 
 export function OstrelLogo() {
-  return <Picture testID="maker-logo" source={require('../../../assets/images/logoWhite.png')} box={styles.logo} />;
+  return <Picture testID="maker-logo" source={require('../../assets/images/logoWhite.png')} box={styles.logo} />;
 }
 
 export function LogoTypeImage() {
   return (
-    <Picture testID="logotype" source={require('../../../assets/images/veldra-logotype.png')} box={styles.logotype} />
+    <Picture testID="logotype" source={require('../../assets/images/veldra-logotype.png')} box={styles.logotype} />
   );
 }
 

@@ -1,4 +1,4 @@
-import { actionTypes } from '../../actionTypes';
+import { actionTypes } from '#/core/actionTypes';
 import { rootReducer, type RootState } from '../rootReducer';
 import { keptOnLogOutSliceKeys, persistedSliceKeys, sliceKeys } from '../sliceTable';
 import { configureAppStore } from '../store';

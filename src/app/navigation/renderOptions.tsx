@@ -2,7 +2,7 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { appConstants, colors } from '#/core/constants';
 import { SearchHeader } from '#/fields/screens/SearchHeader';
 import { SearchReportsHeader } from '#/reports/screens/SearchReportsHeader';
-import { GoToFieldButtonContainer } from './GoToFieldButton';
+import { GoToFieldButtonContainer } from '#/shell/navigation/GoToFieldButton';
 
 const { SCREENS } = appConstants;
 

@@ -1,16 +1,14 @@
-import { configureStore, createListenerMiddleware, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { files } from '#/platform/files/files';
 import { keyValue } from '#/platform/keyValue/keyValue';
 import { secureStore } from '#/platform/secureStore/secureStore';
-import { ENVIRONMENT_NAME } from '../environment';
-import type { Action } from '../actionTypes';
-import { createPersistence } from '../persistence/persistConfig';
-import { rootReducer, type RootState } from './rootReducer';
+import { ENVIRONMENT_NAME } from '#/core/environment';
+import type { Action } from '#/core/actionTypes';
+import { createPersistence } from '#/core/persistence/persistConfig';
+import type { AppDispatch, RootReducer, RootState } from '#/core/store/storeTypes';
+import { rootReducer } from './rootReducer';
 
-export type { RootState };
-export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;
-export type RootReducer = (state: RootState | undefined, action: Action) => RootState;
+export type { AppDispatch, AppThunk, RootReducer, RootState } from '#/core/store/storeTypes';
 
 /** Runs listeners after each action; the system registers none of its own. */
 export const listenerMiddleware = createListenerMiddleware();

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '#/core/constants';
 import { ConfirmOverlayContainer } from '../ConfirmOverlay';
-import { openConfirmationOverlay } from '../confirmOverlayActions';
+import { openConfirmationOverlay } from '#/core/ui/confirmOverlayActions';
 import { DateInput } from '../DateInput';
 import { OnConfirmOverlay } from '../OnConfirmOverlay';
 import { RenderIf } from '../RenderIf';

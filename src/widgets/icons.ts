@@ -40,7 +40,7 @@ const iosFamilies: Record<string, string> = {
 
 const fontFiles: Record<string, number> = {
   ...iconFontFiles,
-  icomoon: require('../../../assets/fonts/icomoon.ttf'),
+  icomoon: require('../../assets/fonts/icomoon.ttf'),
 };
 
 let loading: Promise<void> | undefined;

@@ -1,5 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { actionTypes, type Action } from '../actionTypes';
+import { actionTypes, type Action } from '#/core/actionTypes';
 import { keptOnLogOutSliceKeys, sliceReducers } from './sliceTable';
 
 const combinedReducer = combineReducers(sliceReducers);

@@ -1,12 +1,12 @@
-import '#/shell/widgets/__tests__/jestModules';
+import '#/widgets/__tests__/jestModules';
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
 import { AnalyticsProvider } from '#/platform/analytics/AnalyticsProvider';
-import { createTestStore } from '#/shell/widgets/__tests__/renderWithStore';
+import { createTestStore } from '#/widgets/__tests__/renderWithStore';
 import { NavigatorContainer } from '../Navigator';
-import { getNavigationCurrentRouteName, navigate } from '../navigationRef';
+import { getNavigationCurrentRouteName, navigate } from '#/shell/navigation/navigationRef';
 
 // The screens are other parts' work; here they only show which route is drawn.
 jest.mock('#/fields/screens/Search', () => ({ Search: () => require('react').createElement(require('react-native').Text, null, 'fields page') }));

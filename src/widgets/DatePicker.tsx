@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import type { RootState } from '#/core/store/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { getLocale } from '#/core/translation/translation';
 import { withTranslator, type TranslatorProps } from '#/core/translation/withTranslator';
 import { PlatformDatePicker } from '#/platform/datePicker/DatePicker';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { LoadingIndicator } from '../LoadingIndicator';
-import { persistor, store } from '../store/store';
+import { LoadingIndicator } from '#/widgets/LoadingIndicator';
+import { persistor, store } from './store';
 
 /** The store for every connected component below, shown only once the stored state is in it. */
 export function PersistedStoreProvider({ children }: { children: ReactNode }) {

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Action } from '#/core/actionTypes';
-import { rootReducer, type RootState } from '#/core/store/rootReducer';
+import { rootReducer, type RootState } from '#/app/rootReducer';
 import { translationsByLocale } from '#/core/translation/translation';
 
 /** A store over the real root reducer, in `locale` with its dictionary, recording every plain action. */

@@ -1,10 +1,10 @@
 import { Overlay } from '@rneui/themed';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { AppDispatch, RootState } from '#/core/store/store';
+import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { capitalize } from '#/core/translation/lookups';
 import { withTranslator, type TranslatorProps } from '#/core/translation/withTranslator';
-import { closeConfirmOverlay, getConfirmOverlay, type ConfirmOverlayRequest } from './confirmOverlayActions';
+import { closeConfirmOverlay, getConfirmOverlay, type ConfirmOverlayRequest } from '#/core/ui/confirmOverlayActions';
 import { overlayStyles } from './OnConfirmOverlay';
 
 export interface ConfirmOverlayProps extends TranslatorProps {

@@ -1,6 +1,6 @@
 import { Overlay } from '@rneui/themed';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { appConstants, colors } from './constants';
+import { appConstants, colors } from '#/core/constants';
 
 export interface LoadingIndicatorProps {
   isLoading: boolean;

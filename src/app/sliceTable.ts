@@ -6,12 +6,12 @@ import * as mapReducers from '#/map/mapReducers';
 import * as reportReducers from '#/reports/reportReducers';
 import * as sampleReducers from '#/samples/sampleReducers';
 import * as shellReducers from '#/shell/shellReducers';
-import * as requestReducers from '../requests/requestReducers';
-import { routingData } from '../routes/routingDataReducer';
-import { locale, messages } from '../translation/translationReducers';
-import { confirmOverlay, ui } from '../ui/uiReducers';
-import * as userReducers from '../user/userReducers';
-import type { Reducer } from './reducer';
+import * as requestReducers from '#/core/requests/requestReducers';
+import { routingData } from '#/core/routes/routingDataReducer';
+import { locale, messages } from '#/core/translation/translationReducers';
+import { confirmOverlay, ui } from '#/core/ui/uiReducers';
+import * as userReducers from '#/core/user/userReducers';
+import type { Reducer } from '#/core/store/reducer';
 
 interface SliceEntry<S> {
   reducer: Reducer<S>;
