@@ -4,6 +4,7 @@
 // app's own library is the one to render.
 const alias = {
   '^#/(.*)$': '<rootDir>/src/$1',
+  '^#jest/(.*)$': '<rootDir>/jest/$1',
   '^react-native-vector-icons$': '<rootDir>/node_modules/react-native-vector-icons',
   '^react-native-vector-icons/(.*)': '<rootDir>/node_modules/react-native-vector-icons/$1',
 };

@@ -7,6 +7,7 @@ import { uiMessagesEs } from '#/catalogs/uiMessagesEs';
 import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
 import { createPersistence } from '#/core/persistence/persistConfig';
 import { rootReducer } from '#/app/rootReducer';
+import { persistedSliceKeys } from '#/app/sliceTable';
 import { configureAppStore } from '#/app/store';
 import { createNodeFiles, type PlatformFiles } from '#/platform/files/files.node';
 import { createMemoryKeyValue } from '#/platform/keyValue/keyValue.node';
@@ -105,6 +106,7 @@ async function startApp(files: PlatformFiles) {
     files,
     secureStore: createMemorySecureStore(),
     keyValue: createMemoryKeyValue(),
+    whitelist: persistedSliceKeys,
   });
   const store = configureAppStore(persistence.persistRootReducer(rootReducer));
   const persistor = persistence.startPersisting(store);

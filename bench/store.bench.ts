@@ -4,7 +4,7 @@ import { configureAppStore } from '#/app/store';
 import { measure, reportFigure } from './report';
 
 function largeState(): RootState {
-  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const initial = configureAppStore(rootReducer).getState();
   const fields: Record<string, unknown> = {};
   for (let id = 1; id <= 5000; id++) {
     fields[id] = {
@@ -36,9 +36,7 @@ describe('store', () => {
     const logOut = measure(() => {
       rootReducer(state, { type: actionTypes.LOG_OUT });
     }, 101);
-    const spread = measure(() => {
-      ({ ...state });
-    }, 101);
+    const spread = measure(() => ({ ...state }), 101);
     reportFigure('configureAppStore', build, 'LOG_OUT on 5,000 fields', logOut);
     reportFigure('LOG_OUT on 5,000 fields', logOut, 'one shallow copy of the tree', spread);
   });

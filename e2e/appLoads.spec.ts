@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { screenshot, watchConsole } from './support';
 
 test('the app loads and shows its first screen without console errors', async ({ page }, testInfo) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchConsole(page);
 
   await page.goto('/');
   await expect(page.getByTestId('login-button')).toBeVisible();
 
-  const screenshot = testInfo.outputPath('first-screen.png');
-  await page.screenshot({ path: screenshot });
-  await testInfo.attach('first-screen', { path: screenshot, contentType: 'image/png' });
+  await screenshot(page, testInfo, 'first-screen');
   expect(errors).toEqual([]);
 });

@@ -1,14 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { screenshot, watchConsole } from './support';
+import { expect, test } from '@playwright/test';
+import { screenshot, signIn, submitLogin, watchConsole } from './support';
 
 // The login screen against the stand-in server, whose demo account is demo / demo. Every test starts from a
 // fresh browser profile: no stored state, Spanish as the interface language.
-
-async function signIn(page: Page, userName = 'demo', password = 'demo') {
-  await page.getByTestId('username-button').fill(userName);
-  await page.getByTestId('password-button').fill(password);
-  await page.getByTestId('login-button').click();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -32,7 +26,7 @@ test('signs in with the password and reaches the signed-in view', async ({ page 
 
 test('a wrong password shows the translated refusal', async ({ page }, testInfo) => {
   const errors = watchConsole(page, /status of 401/);
-  await signIn(page, 'demo', 'not-the-password');
+  await submitLogin(page, 'demo', 'not-the-password');
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
   await expect(page.getByTestId('alert-message')).toHaveText('Credenciales incorrectas');
   await screenshot(page, testInfo, 'wrong-password');

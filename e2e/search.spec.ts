@@ -1,17 +1,9 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { screenshot, watchConsole } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { screenshot, signIn, storedState, watchConsole, writeStateFile } from './support';
 
 // The Search screen against the stand-in's demo fields: 101 North Parcel, 102 South Parcel, 103 Vineyard 2,
 // 104 Vineyard 10 and 105 Old Orchard (no crop, no customer). The demo user is an agronomist, so the cards show
 // reference ids. Every test starts from a fresh browser profile, in Spanish.
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('username-button').fill('demo');
-  await page.getByTestId('password-button').fill('demo');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('field-button-101')).toBeVisible();
-}
 
 /** The cards' field ids, top to bottom. */
 async function listedIds(page: Page): Promise<string[]> {
@@ -153,27 +145,17 @@ const olderState = {
 async function seedStateFile(page: Page) {
   // Any page of the origin gives its private file system; the app reads the file only when it starts.
   await page.goto('/api/routes');
-  await page.evaluate(async (text) => {
-    const root = await navigator.storage.getDirectory();
-    let folder = root;
+  await page.evaluate(async () => {
+    let folder = await navigator.storage.getDirectory();
     for (const name of ['layers_offline', '1', '101', '20240101']) {
       folder = await folder.getDirectoryHandle(name, { create: true });
     }
-    const appData = await root.getDirectoryHandle('appData', { create: true });
-    const writable = await (await appData.getFileHandle('persist-root', { create: true })).createWritable();
-    await writable.write(text);
-    await writable.close();
-  }, JSON.stringify(olderState));
+  });
+  await writeStateFile(page, JSON.stringify(olderState));
 }
 
 /** The demo user's alerts as the state file holds them now. */
-function storedAlerts(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    const appData = await (await navigator.storage.getDirectory()).getDirectoryHandle('appData');
-    const text = await (await (await appData.getFileHandle('persist-root')).getFile()).text();
-    return JSON.parse(text).startUpAlerts?.[1];
-  });
-}
+const storedAlerts = async (page: Page): Promise<unknown> => (await storedState(page))?.startUpAlerts?.[1];
 
 test('warns of the offline imagery a migration dropped until "don\'t show again"', async ({ page }, testInfo) => {
   const errors = watchConsole(page);

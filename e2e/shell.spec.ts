@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { screenshot } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demoApiKey, screenshot, signIn, waitForStoredSession } from './support';
 
 // The app's shell end to end against the stand-in: start-up, the navigator and its headers, the forced update,
 // deep links, the slow-request watchdog and sign-out. Every test starts from a fresh browser profile.
@@ -30,23 +30,6 @@ function watch(page: Page, baseURL: string, allowed: RegExp[] = []): Watch {
 function expectClean(seen: Watch) {
   expect(seen.errors).toEqual([]);
   expect(seen.foreignRequests).toEqual([]);
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('username-button').fill('demo');
-  await page.getByTestId('password-button').fill('demo');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('field-button-101')).toBeVisible();
-}
-
-/** The state file is written a moment after the last change; a restart before that is a fresh start. */
-async function waitForStoredSession(page: Page) {
-  await page.waitForTimeout(1500);
-}
-
-async function demoApiKey(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/api/login/api_key', { data: { login: 'demo', password: 'demo' } });
-  return ((await answer.json()) as { api_key: string }).api_key;
 }
 
 async function control(request: APIRequestContext, method: 'post' | 'delete', path: string, data?: object) {
@@ -89,7 +72,6 @@ test('a cold start shows the login screen, and a sign-in the fields page with it
 
 test('the slider swipes to the reports page and back', async ({ page, baseURL }, testInfo) => {
   const seen = watch(page, baseURL!);
-  await page.goto('/');
   await signIn(page);
   const dots = page.getByTestId('navigator-dots').locator('> *');
   await expect(dots.nth(0)).toHaveAttribute('data-testid', 'navigator-dot-active');
@@ -108,7 +90,6 @@ test('the slider swipes to the reports page and back', async ({ page, baseURL },
 
 test('a field opens under the map header, which goes back to the fields page', async ({ page, baseURL }, testInfo) => {
   const seen = watch(page, baseURL!);
-  await page.goto('/');
   await signIn(page);
   await page.getByTestId('field-button-101').click();
   await expect(page.getByTestId('map-screen')).toBeVisible();
@@ -131,7 +112,6 @@ test('a restart with a stored session opens on the fields page, and sign-out ret
   baseURL,
 }, testInfo) => {
   const seen = watch(page, baseURL!);
-  await page.goto('/');
   await signIn(page);
   await waitForStoredSession(page);
   await page.reload();
@@ -215,7 +195,6 @@ test('a request held past the limit offers to cancel, and cancel ends it and clo
 }, testInfo) => {
   const seen = watch(page, baseURL!);
   await page.clock.install();
-  await page.goto('/');
   await signIn(page);
   await waitForStoredSession(page);
 

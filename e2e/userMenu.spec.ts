@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { screenshot, watchConsole } from './support';
+import { expect, test } from '@playwright/test';
+import { screenshot, signIn, watchConsole } from './support';
 
 // The user menu of a user signed in with the stand-in server's demo account.
 
@@ -7,10 +7,7 @@ let errors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   errors = watchConsole(page);
-  await page.goto('/');
-  await page.getByTestId('username-button').fill('demo');
-  await page.getByTestId('password-button').fill('demo');
-  await page.getByTestId('login-button').click();
+  await signIn(page);
   await page.getByTestId('user-menu-button').click();
   await expect(page.getByTestId('logout-button')).toBeVisible();
 });

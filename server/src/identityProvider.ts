@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { DemoDatabase, DemoUser } from './demoData';
 import { HttpError, sendJson } from './http';
+import { processEnvironment } from './processEnvironment';
 import type { RequestContext, Route } from './router';
 
 export const AUTHORIZE_PATH = '/oauth2/v2.0/authorize';
@@ -24,7 +25,7 @@ export interface IdentityProviderSettings {
 }
 
 export const defaultIdentitySettings = (): IdentityProviderSettings => ({
-  clientId: process.env.STANDIN_AZURE_CLIENT_ID || 'field-client-stand-in',
+  clientId: processEnvironment.STANDIN_AZURE_CLIENT_ID || 'field-client-stand-in',
   scopes: ['openid', 'profile', 'email', 'User.Read'],
 });
 

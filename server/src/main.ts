@@ -1,18 +1,19 @@
+import { processEnvironment } from './processEnvironment';
 import { startStandInServer } from './server';
 
-const port = Number(process.env.PORT ?? 8443);
-const webRoot = process.env.WEB_ROOT ?? 'dist';
-const username = process.env.STANDIN_DEMO_USERNAME ?? 'demo';
-const password = process.env.STANDIN_DEMO_PASSWORD ?? 'demo';
+const port = Number(processEnvironment.PORT ?? 8443);
+const webRoot = processEnvironment.WEB_ROOT ?? 'dist';
+const username = processEnvironment.STANDIN_DEMO_USERNAME ?? 'demo';
+const password = processEnvironment.STANDIN_DEMO_PASSWORD ?? 'demo';
 
 startStandInServer({
   port,
-  host: process.env.HOST ?? '127.0.0.1',
+  host: processEnvironment.HOST ?? '127.0.0.1',
   webRoot,
   demoUsername: username,
   demoPassword: password,
-  minimumVersion: process.env.STANDIN_MINIMUM_VERSION,
-  extraFieldCount: Number(process.env.STANDIN_EXTRA_FIELDS ?? 0),
+  minimumVersion: processEnvironment.STANDIN_MINIMUM_VERSION,
+  extraFieldCount: Number(processEnvironment.STANDIN_EXTRA_FIELDS ?? 0),
 }).then(
   (server) => {
     process.stdout.write(`Stand-in server at ${server.origin}\nDemo login: ${username} / ${password}\n`);

@@ -56,8 +56,7 @@ function standInRoutes(options: { minimumVersion: () => string }): Route[] {
     {
       method: 'POST',
       path: '/v1/graphql',
-      operation: ({ body }) =>
-        typeof body === 'object' && body ? operationNameOf(body as GraphqlRequestBody) : undefined,
+      operation: ({ body }) => (typeof body === 'object' && body ? operationNameOf(body) : undefined),
       handle: (context) => {
         const user = userOf(context);
         if (!user) {

@@ -3,22 +3,26 @@ import 'react-native-gesture-handler';
 import { ThemeProvider } from '@rneui/themed';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ENVIRONMENT_NAME } from '#/core/environment';
+import { ANALYTICS_WRITE_KEY, ENVIRONMENT_NAME, ERROR_REPORTER_DSN } from '#/core/environment';
 import { PersistedStoreProvider } from '#/app/PersistedStoreProvider';
 import { setErrorReporter } from '#/core/requests/errorReporter';
+import { getToken } from '#/core/user/userStorageData';
 import { createAnalyticsClient, setAnalyticsClient } from '#/platform/analytics/analytics';
 import { AnalyticsProvider } from '#/platform/analytics/AnalyticsProvider';
-import { ERROR_REPORTER_DSN, startErrorReporter, wrapRoot } from '#/platform/errorReporter/errorReporter';
+import { startErrorReporter, wrapRoot } from '#/platform/errorReporter/errorReporter';
 import { NavigatorContainer } from '#/app/navigation/Navigator';
 import { AppInitializerLoader } from '#/shell/root/AppInitializerLoader';
 import { FetchManagerContainer } from '#/shell/watchdog/FetchManager';
 import { loadIconFonts } from '#/widgets/icons';
 import { theme, themeStyles } from '#/widgets/theme';
 
-const analyticsClient = createAnalyticsClient();
+const analyticsClient = createAnalyticsClient(ANALYTICS_WRITE_KEY);
 setAnalyticsClient(analyticsClient);
 
-const reportToErrorReporter = startErrorReporter({ dsn: ERROR_REPORTER_DSN, environmentName: ENVIRONMENT_NAME });
+const reportToErrorReporter = startErrorReporter(
+  { dsn: ERROR_REPORTER_DSN, environmentName: ENVIRONMENT_NAME },
+  getToken,
+);
 if (reportToErrorReporter) setErrorReporter(reportToErrorReporter);
 
 void loadIconFonts();

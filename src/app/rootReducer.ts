@@ -1,10 +1,23 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { actionTypes, type Action } from '#/core/actionTypes';
-import { keptOnLogOutSliceKeys, sliceReducers } from './sliceTable';
+import { getFields } from '#/fields/fieldSelectors';
+import { getLastLoggedInUser } from '#/shell/signIn/lastLoggedInUser';
+import { keptOnLogOutSliceKeys, sliceReducers, type SliceKey } from './sliceTable';
 
 const combinedReducer = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof combinedReducer>;
+
+function keepSlice<K extends SliceKey>(into: Partial<RootState>, from: RootState, key: K): void {
+  into[key] = from[key];
+}
+
+/** The slices that survive a sign-out, as the very values they hold. */
+function keptSlices(state: RootState): Partial<RootState> {
+  const kept: Partial<RootState> = {};
+  for (const key of keptOnLogOutSliceKeys) keepSlice(kept, state, key);
+  return kept;
+}
 
 /**
  * A sign-out rebuilds every slice from its initial state and lays the kept slices back over the fresh tree.
@@ -19,15 +32,11 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
   if (action.type !== actionTypes.LOG_OUT || state === undefined) {
     return combinedReducer(state, action);
   }
-  const fresh = combinedReducer(undefined, action) as Record<string, unknown>;
-  const previous = state as Record<string, unknown>;
-  for (const key of keptOnLogOutSliceKeys) fresh[key] = previous[key];
-  return fresh as RootState;
+  return { ...combinedReducer(undefined, action), ...keptSlices(state) };
 }
 
 /** A sign-in (password, Azure or link) that brings a key other than the one of the last user on this device. */
 function isAnotherUsersKey(state: RootState, action: Action): boolean {
   if (action.type !== actionTypes.RECEIVE_API_KEY && action.type !== actionTypes.INITIAL_LINKING_TOKEN) return false;
-  const lastToken = (state.lastLoggedInUser as { token?: unknown }).token;
-  return action.token !== lastToken && Object.keys(state.fields).length > 0;
+  return action.token !== getLastLoggedInUser(state).token && Object.keys(getFields(state)).length > 0;
 }

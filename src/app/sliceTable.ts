@@ -1,6 +1,6 @@
-// The one place where the root reducer meets the slices of every subsystem. Each slice says once whether it
-// is written to the state file and whether it outlives a sign-out; the persistence layer and the root reducer
-// read these lists, and a test checks them against the expected counts.
+// The one place where the root reducer meets the slices of every subsystem, and the one list of what outlives a
+// restart or a sign-out: each row says so, with a few words of why. The persistence whitelist and the sign-out
+// rule are read from the rows, and a test checks them against the expected counts.
 import * as fieldReducers from '#/fields/fieldReducers';
 import * as mapReducers from '#/map/mapReducers';
 import * as reportReducers from '#/reports/reportReducers';
@@ -13,65 +13,78 @@ import { confirmOverlay, ui } from '#/core/ui/uiReducers';
 import * as userReducers from '#/core/user/userReducers';
 import type { Reducer } from '#/core/store/reducer';
 
-interface SliceEntry<S> {
-  reducer: Reducer<S>;
+interface Fate {
   /** Written to the state file. */
   persisted: boolean;
   /** Survives LOG_OUT as the very same value; otherwise rebuilt from its initial state. */
   kept: boolean;
 }
 
-const slice = <S>(reducer: Reducer<S>, persisted: boolean, kept: boolean): SliceEntry<S> => ({
-  reducer,
-  persisted,
-  kept,
-});
+const persistedAndKept: Fate = { persisted: true, kept: true };
+const persistedAndReset: Fate = { persisted: true, kept: false };
+const keptInMemory: Fate = { persisted: false, kept: true };
+const resetInMemory: Fate = { persisted: false, kept: false };
 
+interface SliceEntry<S> extends Fate {
+  reducer: Reducer<S>;
+  /** Why the slice is persisted or kept; none for a slice that lives in memory until the next sign-out. */
+  why?: string;
+}
+
+/** A slice of the moment: in memory only, and back to its initial state at every sign-out. */
+function slice<S>(reducer: Reducer<S>): SliceEntry<S>;
+/** A slice that outlives a restart, a sign-out or both, with the reason it does. */
+function slice<S>(reducer: Reducer<S>, fate: Fate, why: string): SliceEntry<S>;
+function slice<S>(reducer: Reducer<S>, fate: Fate = resetInMemory, why?: string): SliceEntry<S> {
+  return { reducer, ...fate, why };
+}
+
+// The persisted rows stand in the order the state file is written in.
 export const sliceTable = {
-  activeDeliverable: slice(mapReducers.activeDeliverable, false, false),
-  activeRequests: slice(requestReducers.activeRequests, false, false),
-  activeSeasonLayer: slice(mapReducers.activeSeasonLayer, false, false),
-  appInfo: slice(shellReducers.appInfo, false, true),
-  cloudCoverage: slice(mapReducers.cloudCoverage, false, false),
-  config: slice(shellReducers.config, true, true),
-  confirmDeleteSample: slice(sampleReducers.confirmDeleteSample, false, false),
-  confirmDeleteReport: slice(reportReducers.confirmDeleteReport, false, false),
-  confirmOverlay: slice(confirmOverlay, false, false),
-  customersDeliverables: slice(mapReducers.customersDeliverables, false, false),
-  failedRequests: slice(requestReducers.failedRequests, false, false),
-  fetchAbortController: slice(requestReducers.fetchAbortController, false, false),
-  fields: slice(fieldReducers.fields, true, true),
-  fieldsTileOrder: slice(mapReducers.fieldsTileOrder, false, false),
-  filters: slice(fieldReducers.filters, false, false),
-  lastLoggedInUser: slice(shellReducers.lastLoggedInUser, true, true),
-  locale: slice(locale, true, true),
-  mapListeners: slice(mapReducers.mapListeners, false, false),
-  markers: slice(mapReducers.markers, false, false),
-  messages: slice(messages, true, true),
-  offlineMode: slice(requestReducers.offlineMode, true, false),
-  offlineSamples: slice(sampleReducers.offlineSamples, true, true),
-  offlineReports: slice(reportReducers.offlineReports, true, false),
-  offlineSnapshots: slice(mapReducers.offlineSnapshots, true, true),
-  pendingSamples: slice(sampleReducers.pendingSamples, true, true),
-  requests: slice(requestReducers.requests, false, true),
-  reports: slice(reportReducers.reports, false, false),
-  reportsTypes: slice(reportReducers.reportsTypes, true, false),
-  reportsStatuses: slice(reportReducers.reportsStatuses, true, false),
-  routingData: slice(routingData, true, true),
-  sampleParametersByType: slice(sampleReducers.sampleParametersByType, true, true),
-  samples: slice(sampleReducers.samples, false, false),
-  samplesForm: slice(sampleReducers.samplesForm, false, false),
-  sampleTypes: slice(sampleReducers.sampleTypes, true, true),
-  search: slice(fieldReducers.search, false, false),
-  searchOptions: slice(fieldReducers.searchOptions, false, false),
-  seasonLayers: slice(mapReducers.seasonLayers, false, false),
-  selectedField: slice(fieldReducers.selectedField, false, false),
-  snapshots: slice(mapReducers.snapshots, false, false),
-  startUpAlerts: slice(mapReducers.startUpAlerts, true, true),
-  ui: slice(ui, false, false),
-  user: slice(userReducers.user, true, false),
-  userLocation: slice(userReducers.userLocation, false, false),
-  user_azure: slice(userReducers.user_azure, false, false),
+  activeDeliverable: slice(mapReducers.activeDeliverable),
+  activeRequests: slice(requestReducers.activeRequests),
+  activeSeasonLayer: slice(mapReducers.activeSeasonLayer),
+  appInfo: slice(shellReducers.appInfo, keptInMemory, 'the version this run reports, and the gate it passed'),
+  cloudCoverage: slice(mapReducers.cloudCoverage),
+  config: slice(shellReducers.config, persistedAndKept, "the device's id, sample numbering and server keys"),
+  confirmDeleteSample: slice(sampleReducers.confirmDeleteSample),
+  confirmDeleteReport: slice(reportReducers.confirmDeleteReport),
+  confirmOverlay: slice(confirmOverlay),
+  customersDeliverables: slice(mapReducers.customersDeliverables),
+  failedRequests: slice(requestReducers.failedRequests),
+  fetchAbortController: slice(requestReducers.fetchAbortController),
+  fields: slice(fieldReducers.fields, persistedAndKept, "listed offline, until the next user's own load"),
+  fieldsTileOrder: slice(mapReducers.fieldsTileOrder),
+  filters: slice(fieldReducers.filters),
+  lastLoggedInUser: slice(shellReducers.lastLoggedInUser, persistedAndKept, 'who the offline sign-in signs in as'),
+  locale: slice(locale, persistedAndKept, "the device's language"),
+  mapListeners: slice(mapReducers.mapListeners),
+  markers: slice(mapReducers.markers),
+  messages: slice(messages, persistedAndKept, "the dictionary of the device's language"),
+  offlineMode: slice(requestReducers.offlineMode, persistedAndReset, 'a restart stays offline, a sign-out does not'),
+  offlineSamples: slice(sampleReducers.offlineSamples, persistedAndKept, "each user's copies for work offline"),
+  offlineReports: slice(reportReducers.offlineReports, persistedAndReset, 'copies to read offline, for this user only'),
+  offlineSnapshots: slice(mapReducers.offlineSnapshots, persistedAndKept, "each user's imagery for work offline"),
+  pendingSamples: slice(sampleReducers.pendingSamples, persistedAndKept, 'samples not yet sent: never lost'),
+  requests: slice(requestReducers.requests, keptInMemory, 'requests in flight run on across a sign-out'),
+  reports: slice(reportReducers.reports),
+  routingData: slice(routingData, persistedAndKept, 'every URL is built from it, offline too'),
+  sampleParametersByType: slice(sampleReducers.sampleParametersByType, persistedAndKept, 'the form works offline'),
+  samples: slice(sampleReducers.samples),
+  samplesForm: slice(sampleReducers.samplesForm),
+  sampleTypes: slice(sampleReducers.sampleTypes, persistedAndKept, 'the form works offline'),
+  reportsTypes: slice(reportReducers.reportsTypes, persistedAndReset, 'the report lists name types offline'),
+  reportsStatuses: slice(reportReducers.reportsStatuses, persistedAndReset, 'the report lists name statuses offline'),
+  search: slice(fieldReducers.search),
+  searchOptions: slice(fieldReducers.searchOptions),
+  seasonLayers: slice(mapReducers.seasonLayers),
+  selectedField: slice(fieldReducers.selectedField),
+  snapshots: slice(mapReducers.snapshots),
+  startUpAlerts: slice(mapReducers.startUpAlerts, persistedAndKept, 'each shows until its user dismisses it'),
+  ui: slice(ui),
+  user: slice(userReducers.user, persistedAndReset, 'the next start signs the same user in'),
+  userLocation: slice(userReducers.userLocation),
+  user_azure: slice(userReducers.user_azure),
 };
 
 export type SliceKey = keyof typeof sliceTable;
@@ -81,8 +94,9 @@ export type SliceReducers = {
 };
 
 export const sliceKeys = Object.keys(sliceTable) as SliceKey[];
-export const persistedSliceKeys = sliceKeys.filter((key) => sliceTable[key].persisted);
-export const keptOnLogOutSliceKeys = sliceKeys.filter((key) => sliceTable[key].kept);
+/** The persistence whitelist, in the order the state file is written in. */
+export const persistedSliceKeys: readonly SliceKey[] = sliceKeys.filter((key) => sliceTable[key].persisted);
+export const keptOnLogOutSliceKeys: readonly SliceKey[] = sliceKeys.filter((key) => sliceTable[key].kept);
 
 export const sliceReducers = Object.fromEntries(
   sliceKeys.map((key) => [key, sliceTable[key].reducer]),

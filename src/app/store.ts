@@ -3,10 +3,10 @@ import { files } from '#/platform/files/files';
 import { keyValue } from '#/platform/keyValue/keyValue';
 import { secureStore } from '#/platform/secureStore/secureStore';
 import { ENVIRONMENT_NAME } from '#/core/environment';
-import type { Action } from '#/core/actionTypes';
 import { createPersistence } from '#/core/persistence/persistConfig';
 import type { AppDispatch, RootReducer, RootState } from '#/core/store/storeTypes';
 import { rootReducer } from './rootReducer';
+import { persistedSliceKeys } from './sliceTable';
 
 export type { AppDispatch, AppThunk, RootReducer, RootState } from '#/core/store/storeTypes';
 
@@ -31,7 +31,7 @@ export function configureAppStore(reducer: RootReducer) {
 
 export type AppStore = ReturnType<typeof configureAppStore>;
 
-const persistence = createPersistence({ files, secureStore, keyValue });
+const persistence = createPersistence({ files, secureStore, keyValue, whitelist: persistedSliceKeys });
 
 // Built and persisted when this module loads, before any screen exists: the gate holds the screens back until
 // the stored state is read, migrated and merged.

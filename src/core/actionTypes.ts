@@ -1,3 +1,4 @@
+import type { Action } from '#/app/actions';
 import { selfNamed } from './selfNamed';
 // Action types are told apart by their text alone: every slice compares `type` with these values, so a
 // constant listed in both groups (REQUEST_SAMPLE_TYPES_SUCCESS) is one and the same action.
@@ -208,8 +209,17 @@ export type ActionType =
   | Exclude<(typeof actionTypes)[keyof typeof actionTypes], boolean>
   | (typeof secondaryActionTypes)[keyof typeof secondaryActionTypes];
 
-/** A plain action record: the payload travels in named fields beside `type`. */
-export interface Action<T extends string = string> {
-  type: T;
-  [field: string]: unknown;
-}
+/**
+ * The union of every action record the system makes, one member per creator. The union is composed above every
+ * floor; the floors below read it as a type only.
+ */
+export type { Action };
+
+/**
+ * The records that a module's creators return, its other exports falling away. Only for modules of plain
+ * creators: a thunk's type is built from `Action` itself, so reading one here would go round in a circle.
+ */
+export type ActionsOf<Module> = Extract<
+  { [Name in keyof Module]: Module[Name] extends (...args: never) => infer Made ? Made : never }[keyof Module],
+  { type: string }
+>;

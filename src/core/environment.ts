@@ -88,6 +88,9 @@ export const allEnvs: Readonly<Record<EnvironmentName, Readonly<EndpointTable>>>
 
 export const ENVIRONMENT_NAME: EnvironmentName = process.env.EXPO_PUBLIC_ENVIRONMENT_NAME === 'dev' ? 'dev' : 'prod';
 
+/** The error-reporting project's address; a build without one reports nothing. */
+export const ERROR_REPORTER_DSN = setting(process.env.EXPO_PUBLIC_ERROR_REPORTER_DSN, '');
+
 export const environment: Readonly<EndpointTable> = allEnvs[ENVIRONMENT_NAME];
 
 export const {

@@ -12,14 +12,6 @@ const { PLANTATION_DATE, CUT_NUMBER } = sharedConstants.SEASON_PARAMETERS;
 // Base sensitivity: names differing only in case or accents tie; numeric: "Field 2" before "Field 10".
 const nameCollator = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
 
-/** A sort that keeps the input order of equal items whatever the engine's own sort does. */
-function stableSort<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
-  return items
-    .map((item, index) => ({ item, index }))
-    .sort((a, b) => compare(a.item, b.item) || a.index - b.index)
-    .map(({ item }) => item);
-}
-
 const radians = Math.PI / 180;
 
 /**
@@ -74,8 +66,9 @@ export const getFieldsNameMap = createSelector([getFields], (fields) => {
   return names;
 });
 
+// Equal names keep the map's id order: the language's sort is stable.
 export const getFieldsSortedByName = createSelector([getFieldsArray], (list) =>
-  stableSort(list, (a, b) => nameCollator.compare(a.name ?? '', b.name ?? '')),
+  [...list].sort((a, b) => nameCollator.compare(a.name ?? '', b.name ?? '')),
 );
 export const getFieldsSortedByNameReverse = createSelector([getFieldsSortedByName], (sorted) => [...sorted].reverse());
 
@@ -88,9 +81,9 @@ export const getFieldsSortedByDistance = createSelector(
       return centroid ? greatCircleDistance(centroid, position) : Infinity;
     };
     const withDistance = list.map((field) => ({ field, value: distance(field) }));
-    return stableSort(withDistance, (a, b) => (a.value === b.value ? 0 : a.value < b.value ? -1 : 1)).map(
-      ({ field }) => field,
-    );
+    return withDistance
+      .sort((a, b) => (a.value === b.value ? 0 : a.value < b.value ? -1 : 1))
+      .map(({ field }) => field);
   },
 );
 

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
+import type { Geometry } from 'geojson';
 import { actionTypes } from '#/core/actionTypes';
 import { sharedConstants } from '#/core/constants';
 import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
 import type { AppDispatch, AppThunk, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { resetSelectedReport } from '#/reports/reportActions';
+import { replaceFieldsWithSearchAggregate, requestFieldGeometrySuccess, requestFieldsSuccess } from './fieldActions';
 import {
   getFieldCentroidCoordinates,
   getFieldCurrentSeasonOf,
@@ -14,7 +16,7 @@ import {
 import { getFieldGeometryBySeasonQuery, getFieldsQuery } from './fieldQueries';
 import type { Field, FieldSearchAggregate } from './fieldTypes';
 import { fetchFieldsSearchOptions } from './search/searchOptions';
-import { searchText } from '#/core/searchText';
+import { searchText } from './search/searchText';
 
 /** "DD/MM/YYYY" of an ISO date; no text for an absent or unreadable one, never "Invalid Date" or "NaN". */
 function displayDate(value: string | undefined): string {
@@ -62,7 +64,7 @@ export const fetchFieldsSuccess =
       addCentroidToOneField({ field: addSearchAggregateToOneField({ field: row, t }) }),
     );
     dispatch(fetchFieldsSearchOptions({ fields: rows }));
-    dispatch({ type: actionTypes.REQUEST_FIELDS_SUCCESS, fields: enriched });
+    dispatch(requestFieldsSuccess(enriched));
   };
 
 export const fetchFields = () =>
@@ -78,7 +80,7 @@ export const addSearchAggregateToFields = (): AppThunk => (dispatch, getState) =
   const next: Record<string, Field> = {};
   for (const [id, field] of Object.entries(getFields(getState())))
     next[id] = addSearchAggregateToOneField({ field, t });
-  dispatch({ type: actionTypes.ADD_SEARCH_AGGREGATE_TO_FIELDS, fields: next });
+  dispatch(replaceFieldsWithSearchAggregate(next));
 };
 
 export const fetchFieldGeometry =
@@ -86,15 +88,11 @@ export const fetchFieldGeometry =
   (dispatch, getState) => {
     const seasonId = getFieldCurrentSeasonOf(getFields(getState())[String(fieldId)])?.id;
     return dispatch(
-      fetchGraphqlWrapper<{ season: { geometry: unknown }[] }>({
+      fetchGraphqlWrapper<{ season: { geometry: Geometry | null }[] }>({
         requestType: actionTypes.REQUEST_FIELD_GEOMETRY,
         query: getFieldGeometryBySeasonQuery,
         variables: { seasonId },
-        onSuccess: (data) => ({
-          type: actionTypes.REQUEST_FIELD_GEOMETRY_SUCCESS,
-          geometry: data?.season?.[0]?.geometry,
-          fieldId,
-        }),
+        onSuccess: (data) => requestFieldGeometrySuccess(fieldId, data?.season?.[0]?.geometry),
       }),
     );
   };

@@ -2,16 +2,17 @@ import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTyp
 import { colors } from '#/core/constants';
 import { DEV_ONLY_FEATURES } from '#/core/environment';
 import { appConstants } from '#/core/constants';
-import { initialStateReducer } from '#/core/store/reducer';
+import { assertHandles, initialStateReducer } from '#/core/store/reducer';
 import { buildCustomersDeliverables } from './deliverables/customersDeliverables';
-import type {
-  CustomersDeliverables,
-  CustomersLayersAnswer,
-  FieldsTileOrder,
-  TileOrder,
-} from './deliverables/deliverableTypes';
+import type { CustomersDeliverables, FieldsTileOrder } from './deliverables/deliverableTypes';
 import { groupTileOrdersByField } from './deliverables/tileOrders';
 import type { MapPressHandlers } from './listeners/mapListenerActions';
+import type { MapListenerAction, MarkerAction } from './mapAction';
+import type { OfflineSnapshotsState, StartUpAlert, StartUpAlertsState } from './offline/offlineSnapshotTypes';
+import type { ActiveSeasonLayer, SeasonLayersState } from './seasonLayers/seasonLayerTypes';
+import type { SnapshotsState } from './snapshots/snapshotTypes';
+
+export type { StartUpAlert };
 
 const initialActiveDeliverable = {
   activeSource: '3',
@@ -35,8 +36,7 @@ export function activeDeliverable(
   return state;
 }
 
-const initialActiveSeasonLayer = { activeSeasonLayer: '', activeVectorFeature: {} as Record<string, unknown> };
-export type ActiveSeasonLayer = typeof initialActiveSeasonLayer;
+const initialActiveSeasonLayer: ActiveSeasonLayer = { activeSeasonLayer: '', activeVectorFeature: {} };
 
 export function activeSeasonLayer(
   state: ActiveSeasonLayer = initialActiveSeasonLayer,
@@ -59,18 +59,14 @@ export function customersDeliverables(
   state: CustomersDeliverables = noCustomersDeliverables,
   action: Action,
 ): CustomersDeliverables {
-  return action.type === actionTypes.RECEIVE_CUSTOMERS_DELIVERABLES
-    ? buildCustomersDeliverables(action as Partial<CustomersLayersAnswer>)
-    : state;
+  return action.type === actionTypes.RECEIVE_CUSTOMERS_DELIVERABLES ? buildCustomersDeliverables(action) : state;
 }
 
 const noTileOrders: FieldsTileOrder = {};
 
 /** Each answer replaces the slice whole; one without tile orders empties it. */
 export function fieldsTileOrder(state: FieldsTileOrder = noTileOrders, action: Action): FieldsTileOrder {
-  return action.type === secondaryActionTypes.RECEIVE_FIELDS_TILE_ORDER
-    ? groupTileOrdersByField(action.data as { tileOrders?: TileOrder[] } | undefined)
-    : state;
+  return action.type === secondaryActionTypes.RECEIVE_FIELDS_TILE_ORDER ? groupTileOrdersByField(action.data) : state;
 }
 
 export const defaultMapListeners: readonly string[] = DEV_ONLY_FEATURES ? [appConstants.MAP_LISTENERS.LOG] : [];
@@ -87,12 +83,13 @@ const initialMapListeners: MapListeners = { activeListeners: [...defaultMapListe
 export function mapListeners(state: MapListeners = initialMapListeners, action: Action): MapListeners {
   switch (action.type) {
     case actionTypes.SET_MAP_ACTIVE_LISTENERS:
-      return { ...state, activeListeners: [...defaultMapListeners, ...((action.activeListeners as string[]) ?? [])] };
+      return { ...state, activeListeners: [...defaultMapListeners, ...action.activeListeners] };
     case actionTypes.RESET_MAP_ACTIVE_LISTENERS:
       return { ...state, activeListeners: [...defaultMapListeners] };
     case actionTypes.INIT_MAP_ON_PRESS_HANDLERS:
-      return { ...state, onPressHandlers: (action.onPressHandlers as MapPressHandlers) ?? {} };
+      return { ...state, onPressHandlers: action.onPressHandlers };
     default:
+      assertHandles<MapListenerAction>(action);
       return state;
   }
 }
@@ -115,7 +112,7 @@ export function markers(state: Marker[] = noMarkers, action: Action): Marker[] {
       return [
         {
           id: appConstants.NEW_SAMPLE_LOCATION_MARKER,
-          coords: action.coordinates as [number, number],
+          coords: action.coordinates,
           iconName: 'location-sharp',
           color: colors.vomitLight,
           size: 30,
@@ -128,22 +125,15 @@ export function markers(state: Marker[] = noMarkers, action: Action): Marker[] {
     case actionTypes.SET_MAP_ACTIVE_TAB_BY_USER:
       return action.activeTab === appConstants.mapTabsNames.SAMPLES ? state : noMarkers;
     default:
+      assertHandles<MarkerAction>(action);
       return state;
   }
 }
-export const offlineSnapshots = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const seasonLayers = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const snapshots = initialStateReducer<Record<string, unknown>>(() => ({}));
-export interface StartUpAlert {
-  overlayComponent: string;
-  /** field id → dates "YYYYMMDD" whose offline imagery a migration had to drop. */
-  deletedSnapshots: Record<string, string[]>;
-}
+export const offlineSnapshots = initialStateReducer<OfflineSnapshotsState>(() => ({}));
+export const seasonLayers = initialStateReducer<SeasonLayersState>(() => ({}));
+export const snapshots = initialStateReducer<SnapshotsState>(() => ({}));
 
-export function startUpAlerts(
-  state: Record<string, StartUpAlert[]> = {},
-  action: Action,
-): Record<string, StartUpAlert[]> {
+export function startUpAlerts(state: StartUpAlertsState = {}, action: Action): StartUpAlertsState {
   if (action.type !== actionTypes.REMOVE_START_UP_ALERT) return state;
   const userId = String(action.userId);
   const alerts = state[userId] ?? [];

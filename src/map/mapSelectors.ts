@@ -1,5 +1,6 @@
 import { sharedConstants } from '#/core/constants';
 import type { RootState } from '#/core/store/storeTypes';
+import { getUiCalendarRequests } from '#/core/ui/uiSelectors';
 import { getSelectedFieldId } from '#/fields/fieldSelectors';
 
 export const getMarkers = (state: RootState) => state.markers;
@@ -9,7 +10,7 @@ export const getActiveDeliverable = (state: RootState) => state.activeDeliverabl
 export const noActiveDeliverableSnapshotDate = (state: RootState) => !state.activeDeliverable.snapshotDate;
 export const getSelectedFieldUiCalendarRequests = (state: RootState) => {
   const fieldId = getSelectedFieldId(state);
-  return fieldId === null ? undefined : state.ui.calendarRequests[String(fieldId)];
+  return fieldId === null ? undefined : getUiCalendarRequests(state)[String(fieldId)];
 };
 
 /** The Planet source is kept, like every source in the map's slices, as its decimal text. */

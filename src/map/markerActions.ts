@@ -4,13 +4,14 @@ import { getSampleFormLocation } from '#/samples/sampleSelectors';
 
 /** What the map hands its press listeners: a GeoJSON point feature at the pressed [longitude, latitude]. */
 export interface MapPressEvent {
-  geometry: { type: 'Point'; coordinates: [number, number] | number[] };
+  geometry: { type: 'Point'; coordinates: [number, number] };
   [member: string]: unknown;
 }
 
 export const resetMarkers = () => ({ type: actionTypes.RESET_MARKERS });
 
-export const setNewSampleMarker = (coordinates: [number, number] | number[]) => ({
+/** [longitude, latitude] */
+export const setNewSampleMarker = (coordinates: [number, number]) => ({
   type: actionTypes.SET_NEW_SAMPLE_MARKER,
   coordinates,
 });

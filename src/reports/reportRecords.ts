@@ -1,8 +1,8 @@
 // The rules that turn a received report into its stored record, apart from the store so they are tested as tables.
 import dayjs from 'dayjs';
 import type { Translator } from '#/core/translation/translation';
+import { searchText } from '#/fields/search/searchText';
 import type { ReportFieldLink, ReportSearchAggregate } from './reportTypes';
-import { searchText } from '#/core/searchText';
 
 const joinedTexts = (values: unknown) =>
   Array.isArray(values)

@@ -1,21 +1,22 @@
-import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
-import { initialStateReducer } from '#/core/store/reducer';
-import type { ReportStatus, ReportType } from './reportTypes';
+import { actionTypes, secondaryActionTypes, type Action, type ActionsOf } from '#/core/actionTypes';
+import { assertHandles, initialStateReducer } from '#/core/store/reducer';
+import type * as reportActions from './reportActions';
+import type { addReportToSelection } from './reportSelectionActions';
+import type {
+  ConfirmDeleteReportState,
+  OfflineReportsState,
+  Report,
+  ReportsState,
+  ReportStatus,
+  ReportType,
+} from './reportTypes';
 
-export const confirmDeleteReport = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const offlineReports = initialStateReducer<Record<string, unknown>>(() => ({}));
-const initialReports = {
-  // Keyed by report id once loaded; the empty start value is a list.
-  list: [] as unknown[] | Record<string, unknown>,
-  selectedReportId: null as number | string | null,
-  selectedReports: [] as unknown[],
-};
-export type ReportsState = typeof initialReports;
+export const confirmDeleteReport = initialStateReducer<ConfirmDeleteReportState>(() => ({}));
+export const offlineReports = initialStateReducer<OfflineReportsState>(() => ({}));
+const initialReports: ReportsState = { list: {}, selectedReportId: null, selectedReports: [] };
 
-const keyedById = (list: unknown): Record<string, unknown> =>
-  Object.fromEntries(
-    Object.values((list ?? {}) as Record<string, { id: number }>).map((report) => [String(report.id), report]),
-  );
+const keyedById = (list: Readonly<Record<string, Report>>): ReportsState['list'] =>
+  Object.fromEntries(Object.values(list).map((report) => [String(report.id), report]));
 
 export function reports(state: ReportsState = initialReports, action: Action): ReportsState {
   switch (action.type) {
@@ -32,10 +33,11 @@ export function reports(state: ReportsState = initialReports, action: Action): R
         ? { ...state, list: keyedById(action.list) }
         : state;
     case secondaryActionTypes.SELECT_REPORT:
-      return { ...state, selectedReportId: action.reportId as number | string };
+      return { ...state, selectedReportId: action.reportId };
     case secondaryActionTypes.RESET_SELECTED_REPORT:
       return { ...state, selectedReportId: null };
     default:
+      assertHandles<ActionsOf<typeof reportActions> | ReturnType<typeof addReportToSelection>>(action);
       return state;
   }
 }
@@ -44,7 +46,7 @@ const noReportTypes: ReportType[] = [];
 /** Persisted: only a received list replaces it, never an absent one. */
 export function reportsTypes(state: ReportType[] = noReportTypes, action: Action): ReportType[] {
   return action.type === secondaryActionTypes.RECEIVE_REPORT_TYPES && Array.isArray(action.types)
-    ? (action.types as ReportType[])
+    ? action.types
     : state;
 }
 
@@ -52,6 +54,6 @@ const noReportStatuses: ReportStatus[] = [];
 
 export function reportsStatuses(state: ReportStatus[] = noReportStatuses, action: Action): ReportStatus[] {
   return action.type === secondaryActionTypes.RECEIVE_REPORT_STATUSES && Array.isArray(action.statuses)
-    ? (action.statuses as ReportStatus[])
+    ? action.statuses
     : state;
 }

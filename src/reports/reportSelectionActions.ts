@@ -1,5 +1,6 @@
 import { actionTypes } from '#/core/actionTypes';
 import type { AppThunk } from '#/core/store/storeTypes';
+import { enterReportsSelectionMode } from '#/core/ui/uiActions';
 
 /** Selects the report, or takes it out of the selection when it is already there. */
 export const addReportToSelection = (reportId: number | string) => ({
@@ -11,5 +12,5 @@ export const openReportsSelectionMode =
   (reportId?: number | string): AppThunk =>
   (dispatch) => {
     if (reportId !== undefined && reportId !== null) dispatch(addReportToSelection(reportId));
-    dispatch({ type: actionTypes.OPEN_REPORTS_SELECTION_MODE });
+    dispatch(enterReportsSelectionMode());
   };

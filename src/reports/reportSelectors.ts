@@ -2,23 +2,15 @@ import { createSelector } from '@reduxjs/toolkit';
 import { getOfflineMode } from '#/core/requests/requestSelectors';
 import type { RootState } from '#/core/store/storeTypes';
 import { isShowCurrentSeasonReportsMode } from '#/core/ui/uiSelectors';
-import type { Report, ReportSearchAggregate, ReportStatus, ReportType } from './reportTypes';
+import { getUserId } from '#/core/user/userIdSelectors';
+import type { Report, ReportRecord, ReportSearchAggregate, ReportStatus, ReportType } from './reportTypes';
 
-export type { ReportSearchAggregate };
-
-/** What the lists read of a report, online record or offline copy alike. */
-export interface ReportRecord {
-  id: number;
-  searchAggregate?: ReportSearchAggregate;
-  isCurrentSeasonReport?: boolean;
-  [member: string]: unknown;
-}
+export type { ReportRecord, ReportSearchAggregate };
 
 type ReportsById = Record<string, ReportRecord>;
 
-/** The stored records by id; the slice starts as an empty list, which reads as no records. */
-export const getStoredReports = (state: RootState): Record<string, Report> =>
-  state.reports.list as unknown as Record<string, Report>;
+/** The stored records by report id. */
+export const getStoredReports = (state: RootState): Record<string, Report> => state.reports.list;
 
 export const getReportsTypes = (state: RootState): ReportType[] => state.reportsTypes;
 export const getReportsStatuses = (state: RootState): ReportStatus[] => state.reportsStatuses;
@@ -37,13 +29,11 @@ const byId = (reports: readonly ReportRecord[]): ReportsById =>
 const currentSeasonOnly = (reports: ReportsById, on: boolean): ReportsById =>
   on ? byId(Object.values(reports).filter((report) => report.isCurrentSeasonReport === true)) : reports;
 
-const getOnlineReports = createSelector(
-  [(state: RootState) => state.reports.list as unknown as ReportsById, isShowCurrentSeasonReportsMode],
-  (list, on) => currentSeasonOnly(byId(Object.values(list ?? {})), on),
+const getOnlineReports = createSelector([getStoredReports, isShowCurrentSeasonReportsMode], (list, on) =>
+  currentSeasonOnly(byId(Object.values(list)), on),
 );
 
-const getOfflineReportsOfUser = (state: RootState): ReportsById =>
-  (state.offlineReports as Record<string, ReportsById>)[String(state.user?.id)] ?? {};
+const getOfflineReportsOfUser = (state: RootState): ReportsById => state.offlineReports[String(getUserId(state))] ?? {};
 
 const getOfflineReportsBySeasonMode = createSelector(
   [getOfflineReportsOfUser, isShowCurrentSeasonReportsMode],
@@ -56,9 +46,9 @@ const getOfflineReportsBySeasonMode = createSelector(
  */
 export const getReportsByStatus = createSelector(
   [getOnlineReports, getOfflineReportsBySeasonMode, getOfflineMode],
-  (online, offline, offlineMode) => ({
+  (online, offline, offlineMode): Record<'all' | 'downloaded' | 'pending', ReportsById> => ({
     all: offlineMode ? offline : online,
     downloaded: offline,
-    pending: {} as ReportsById,
+    pending: {},
   }),
 );

@@ -3,6 +3,7 @@ import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
 import type { AppDispatch, AppThunk, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { getFieldCurrentSeason, getFieldsWithNamesAndIds } from '#/fields/fieldSelectors';
+import { receiveReports, replaceReportsWithSearchAggregate } from './reportActions';
 import { getReportsQuery, getReportsStatusesQuery, getReportsTypesQuery } from './reportQueries';
 import { isCurrentSeasonReport, reportSearchAggregate, type SeasonStart } from './reportRecords';
 import { getReportType, getStoredReports } from './reportSelectors';
@@ -115,7 +116,7 @@ export const fetchReportsSuccess =
   ({ list }: { list: readonly RawReport[] }) =>
   (dispatch: AppDispatch, getState: () => RootState): void => {
     const records = getReportsWithSearchAggregate(list)(dispatch, getState);
-    dispatch({ type: secondaryActionTypes.RECEIVE_REPORTS, list: records });
+    dispatch(receiveReports(records));
   };
 
 export const fetchReports = () =>
@@ -150,7 +151,7 @@ export const completeReportsWithFields = (): AppThunk => (dispatch, getState) =>
   const now = Date.now();
   const list: Record<string, Report> = {};
   for (const report of stored) list[String(report.id)] = buildReport(state, t, report, storedFieldIds(report), now);
-  dispatch({ type: secondaryActionTypes.RECEIVE_REPORTS, list });
+  dispatch(receiveReports(list));
 };
 
 /**
@@ -170,5 +171,5 @@ export const addSearchAggregateToReports = (): AppThunk => (dispatch, getState) 
     });
     list[String(report.id)] = { ...report, searchAggregate: rebuilt.searchAggregate };
   }
-  dispatch({ type: secondaryActionTypes.ADD_SEARCH_AGGREGATE_TO_REPORTS, list });
+  dispatch(replaceReportsWithSearchAggregate(list));
 };

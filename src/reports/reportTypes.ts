@@ -44,3 +44,38 @@ export interface Report extends Omit<RawReport, 'fields'> {
   searchAggregate: ReportSearchAggregate;
   isCurrentSeasonReport: boolean;
 }
+
+/** A report kept for offline use: the list entry as it was when saved, never refreshed afterwards. */
+export interface OfflineReport extends Report {
+  /** The downloaded screenshot as the download stored it, relative to the document directory; absent without one. */
+  pictureLocalPath?: string;
+}
+
+/** What the status views mark on the records they list. */
+export interface ReportViewFlags {
+  isDownloaded?: boolean;
+  /** Reports never wait on a change of their own; kept for the shared list rows. */
+  isPending?: boolean;
+}
+
+/** A report as the lists show it: an online record or an offline copy, with the marks of its status view. */
+export type ReportRecord = (Report | OfflineReport) & ReportViewFlags;
+
+/** The `reports` slice, in memory only. */
+export interface ReportsState {
+  /** report id → record of the last successful load. */
+  list: Record<string, Report>;
+  /** The report whose information overlay is open, as its row handed the id over. */
+  selectedReportId: number | string | null;
+  /** The multi-selection in the order of selection: the ids as the rows hand them over, as decimal texts. */
+  selectedReports: (number | string)[];
+}
+
+/** The `offlineReports` slice: user id → report id → copy. Persisted, emptied at sign-out. */
+export type OfflineReportsState = Record<string, Record<string, OfflineReport>>;
+
+/** No report: the delete dialog of offline copies is closed. */
+export type NoReport = Record<string, never>;
+
+/** The `confirmDeleteReport` slice: the report entry whose copy awaits the delete dialog. */
+export type ConfirmDeleteReportState = ReportRecord | NoReport;

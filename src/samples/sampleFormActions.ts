@@ -9,14 +9,30 @@ export const setSampleFormField = (field: string, value: unknown) => ({
   value,
 });
 
+/** Where the location step's deny puts the form back: the edited sample's place, or none for a new sample. */
+export const restoreSampleLocation = ({
+  lon,
+  lat,
+  seasonId,
+  sampleId,
+}: {
+  lon?: number | null;
+  lat?: number | null;
+  seasonId?: unknown;
+  sampleId?: number | string;
+}) => ({ type: secondaryActionTypes.DENY_SAMPLE_LOCATION, lon, lat, seasonId, sampleId });
+
 export const setLocationCoords = (): AppThunk => (dispatch, getState) => {
   dispatch(setSampleFormField('location', getFirstMarkerCoords(getState())));
 };
 
 /** Back to the edited sample's place, or to none for a new sample. */
 export const denySampleLocation = (): AppThunk => (dispatch, getState) => {
-  const { lon, lat, seasonId, id } = getSampleForm(getState()).originalSample as Record<string, unknown>;
-  dispatch({ type: secondaryActionTypes.DENY_SAMPLE_LOCATION, lon, lat, seasonId, sampleId: id });
+  // A new sample's form holds the empty record: every member then carries nothing.
+  const original: { lon?: number; lat?: number; seasonId?: unknown; id?: number | string } =
+    getSampleForm(getState()).originalSample;
+  const { lon, lat, seasonId, id } = original;
+  dispatch(restoreSampleLocation({ lon, lat, seasonId, sampleId: id }));
 };
 
 /** "YYYYMMDD" imagery dates become the server's "YYYY-MM-DD"; anything else gives no date. */

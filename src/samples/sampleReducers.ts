@@ -1,30 +1,14 @@
 import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
-import { initialStateReducer } from '#/core/store/reducer';
+import { assertHandles, initialStateReducer } from '#/core/store/reducer';
 import type { SampleParametersByType, SampleType } from './catalogue/sampleCatalogueTypes';
+import type { SampleFormAction } from './sampleAction';
+import type { SampleFormState } from './sampleFormTypes';
+import type { ConfirmDeleteSampleState, OfflineSamplesState, PendingSamplesState, SamplesState } from './sampleTypes';
 
-export const confirmDeleteSample = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const offlineSamples = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const pendingSamples = initialStateReducer<Record<string, unknown>>(() => ({}));
-export const samples = initialStateReducer<Record<string, unknown>>(() => ({}));
-export interface SampleFormState {
-  notes: string | null;
-  type: unknown;
-  /** [longitude, latitude] */
-  location: [number, number] | null | undefined;
-  baseLayer: unknown;
-  snapshotDate: string | null;
-  sampleCreationDate: string | null;
-  extraParameters: Record<string, unknown>;
-  extraParametersOrder: unknown[];
-  pendingReason: string | null;
-  originalSample: Record<string, unknown>;
-  // Absent, not null, at the start: the form tells "no picture yet" by their absence.
-  pictureTempPath?: string;
-  pictureLocalPath?: string;
-  picturePath?: string;
-  [field: string]: unknown;
-}
-
+export const confirmDeleteSample = initialStateReducer<ConfirmDeleteSampleState>(() => ({}));
+export const offlineSamples = initialStateReducer<OfflineSamplesState>(() => ({}));
+export const pendingSamples = initialStateReducer<PendingSamplesState>(() => ({}));
+export const samples = initialStateReducer<SamplesState>(() => ({}));
 const initialSampleForm: SampleFormState = {
   notes: null,
   type: null,
@@ -44,13 +28,14 @@ export function samplesForm(state: SampleFormState = initialSampleForm, action: 
     case actionTypes.SET_MAP_ACTIVE_TAB_BY_USER:
       return initialSampleForm;
     case secondaryActionTypes.SET_SAMPLE_FORM_FIELD:
-      return { ...state, [action.field as string]: action.value };
+      return { ...state, [action.field]: action.value };
     case secondaryActionTypes.DENY_SAMPLE_LOCATION: {
-      const { lon, lat } = action as { lon?: number | null; lat?: number | null };
+      const { lon, lat } = action;
       const hasLocation = lon !== undefined && lon !== null && lat !== undefined && lat !== null;
       return { ...state, location: hasLocation ? [lon, lat] : undefined };
     }
     default:
+      assertHandles<SampleFormAction>(action);
       return state;
   }
 }
@@ -59,7 +44,7 @@ const noSampleTypes: SampleType[] = [];
 /** Persisted and kept on sign-out; only a received list replaces it, never an absent one. */
 export function sampleTypes(state: SampleType[] = noSampleTypes, action: Action): SampleType[] {
   return action.type === actionTypes.REQUEST_SAMPLE_TYPES_SUCCESS && Array.isArray(action.sampleTypes)
-    ? (action.sampleTypes as SampleType[])
+    ? action.sampleTypes
     : state;
 }
 
@@ -70,11 +55,7 @@ export function sampleParametersByType(
   state: SampleParametersByType = noSampleParameters,
   action: Action,
 ): SampleParametersByType {
+  if (action.type !== secondaryActionTypes.RECEIVE__SAMPLE_PARAMETERS_BY_TYPE) return state;
   const received = action.sampleParametersByType;
-  return action.type === secondaryActionTypes.RECEIVE__SAMPLE_PARAMETERS_BY_TYPE &&
-    typeof received === 'object' &&
-    received !== null &&
-    !Array.isArray(received)
-    ? (received as SampleParametersByType)
-    : state;
+  return typeof received === 'object' && received !== null && !Array.isArray(received) ? received : state;
 }

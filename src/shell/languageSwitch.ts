@@ -1,9 +1,8 @@
-import { actionTypes } from '#/core/actionTypes';
 import { appConstants } from '#/core/constants';
 import type { AppThunk } from '#/core/store/storeTypes';
-import { setMessagesFromLocale } from '#/core/translation/translation';
+import { setLocale, setMessagesFromLocale } from '#/core/translation/translation';
 import { addSearchAggregateToFields } from '#/fields/fieldThunks';
-import { addSearchAggregateToReports } from '#/reports/reportActions';
+import { addSearchAggregateToReports } from '#/reports/reportThunks';
 
 /**
  * The one place the interface language changes. The search texts hold translated crop and report-type names, so
@@ -12,7 +11,7 @@ import { addSearchAggregateToReports } from '#/reports/reportActions';
 export const setLocaleAndMessages =
   (locale: string = appConstants.defaultLocale): AppThunk =>
   (dispatch) => {
-    dispatch({ type: actionTypes.SET_LOCALE, locale });
+    dispatch(setLocale(locale));
     dispatch(setMessagesFromLocale(locale));
     dispatch(addSearchAggregateToFields());
     dispatch(addSearchAggregateToReports());

@@ -1,10 +1,11 @@
 import { Overlay } from '@rneui/themed';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { AppDispatch, RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
 import { capitalize } from '#/core/translation/lookups';
 import { withTranslator, type TranslatorProps } from '#/core/translation/withTranslator';
-import { closeConfirmOverlay, getConfirmOverlay, type ConfirmOverlayRequest } from '#/core/ui/confirmOverlayActions';
+import { closeConfirmOverlay, type ConfirmOverlayRequest } from '#/core/ui/confirmOverlayActions';
+import { getConfirmOverlay } from '#/core/ui/uiSelectors';
 import { overlayStyles } from './OnConfirmOverlay';
 
 export interface ConfirmOverlayProps extends TranslatorProps {
@@ -51,7 +52,7 @@ export function ConfirmOverlay({ overlayProps, closeConfirmOverlay: close, t }: 
 }
 
 export const ConfirmOverlayContainer = connect(
-  (state: RootState) => ({ overlayProps: getConfirmOverlay(state) }),
+  (state) => ({ overlayProps: getConfirmOverlay(state) }),
   (dispatch: AppDispatch) => ({ closeConfirmOverlay: () => dispatch(closeConfirmOverlay()) }),
 )(withTranslator(ConfirmOverlay));
 

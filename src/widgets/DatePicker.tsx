@@ -1,10 +1,12 @@
-import { connect } from 'react-redux';
-import type { RootState } from '#/core/store/storeTypes';
-import { getLocale } from '#/core/translation/translation';
-import { withTranslator, type TranslatorProps } from '#/core/translation/withTranslator';
+import { colors } from '#/core/constants';
+import { connect } from '#/core/store/hooks';
+import { getLocale, type Translator } from '#/core/translation/translation';
+import { withTranslator } from '#/core/translation/withTranslator';
 import { PlatformDatePicker } from '#/platform/datePicker/DatePicker';
+import type { DatePickerColors } from '#/platform/datePicker/datePickerTypes';
 
-export interface DatePickerProps extends TranslatorProps {
+export interface DatePickerProps {
+  t: Translator;
   isVisible: boolean;
   value: Date;
   onChange: (date: Date) => void;
@@ -12,6 +14,8 @@ export interface DatePickerProps extends TranslatorProps {
   maximumDate?: Date;
   locale?: string;
 }
+
+const pickerColors: DatePickerColors = { sheet: colors.black, text: colors.whiteColor, divider: colors.darkGrayColor };
 
 function DatePickerView({ isVisible, value, onChange, onCancel, maximumDate, locale, t }: DatePickerProps) {
   return (
@@ -24,10 +28,11 @@ function DatePickerView({ isVisible, value, onChange, onCancel, maximumDate, loc
       locale={locale}
       confirmText={t('confirm')}
       cancelText={t('cancel')}
+      colors={pickerColors}
     />
   );
 }
 
-const withLocale = connect((state: RootState) => ({ locale: getLocale(state) }));
+const withLocale = connect((state) => ({ locale: getLocale(state) }));
 
-export const DatePicker = withTranslator(withLocale(DatePickerView) as unknown as typeof DatePickerView);
+export const DatePicker = withTranslator(withLocale(DatePickerView));

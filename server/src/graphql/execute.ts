@@ -3,6 +3,7 @@
 // relationships (object or array) that can be selected, filtered on and ordered by.
 import {
   Kind,
+  OperationTypeNode,
   parse,
   valueFromASTUntyped,
   type FieldNode,
@@ -79,7 +80,8 @@ export function executeQuery<Context>(
         ? operations.find((candidate) => candidate.name?.value === body.operationName)
         : operations[0];
     if (!operation) throw new QueryError('no operation to run');
-    if (operation.operation !== 'query') throw new QueryError(`${operation.operation} is not served here`);
+    if (operation.operation !== OperationTypeNode.QUERY)
+      throw new QueryError(`${operation.operation} is not served here`);
     const executor = new Executor(schema, context, variables);
     return { data: executor.selectRoot(operation.selectionSet) };
   } catch (error) {

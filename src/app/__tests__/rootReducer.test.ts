@@ -2,6 +2,7 @@ import { actionTypes } from '#/core/actionTypes';
 import { rootReducer, type RootState } from '../rootReducer';
 import { keptOnLogOutSliceKeys, persistedSliceKeys, sliceKeys } from '../sliceTable';
 import { configureAppStore } from '../store';
+import { freezeState } from '#jest/freeze';
 
 const kept = [
   'appInfo',
@@ -39,21 +40,13 @@ const persisted = [
   'user',
 ];
 
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !(value instanceof AbortController) && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value as object)) deepFreeze(member);
-  }
-  return value;
-}
-
 /** A signed-in state in which every slice differs from its initial value. */
 function signedInState(): RootState {
-  const initial = rootReducer(undefined, { type: '@@INIT' });
+  const initial = rootReducer(undefined, { type: '@@INIT' } as never);
   const changed = Object.fromEntries(
     sliceKeys.map((key) => [key, key === 'fetchAbortController' ? new AbortController() : { changed: key }]),
   );
-  return deepFreeze({ ...initial, ...changed, offlineMode: true, user: { token: 'secret', id: 7 } } as RootState);
+  return freezeState({ ...initial, ...changed, offlineMode: true, user: { token: 'secret', id: 7 } } as RootState);
 }
 
 describe('slice table', () => {
@@ -64,7 +57,7 @@ describe('slice table', () => {
   });
 
   it('builds every slice at its initial state, the tree keyed exactly by the table', () => {
-    const state = rootReducer(undefined, { type: '@@INIT' });
+    const state = rootReducer(undefined, { type: '@@INIT' } as never);
     expect(Object.keys(state).sort()).toEqual([...sliceKeys].sort());
     expect(state.locale).toBe('es');
     expect(state.messages).toEqual({});
@@ -81,7 +74,7 @@ describe('slice table', () => {
 describe('root reducer', () => {
   it('keeps the 14 slices as the very same values on LOG_OUT and resets the others', () => {
     const before = signedInState();
-    const fresh = rootReducer(undefined, { type: '@@INIT' });
+    const fresh = rootReducer(undefined, { type: '@@INIT' } as never);
     const after = rootReducer(before, { type: actionTypes.LOG_OUT });
     for (const key of sliceKeys) {
       if (kept.includes(key)) expect(after[key]).toBe(before[key]);
@@ -103,7 +96,7 @@ describe('root reducer', () => {
     'leaves the whole tree unchanged for %s',
     (type) => {
       const before = signedInState();
-      expect(rootReducer(before, { type })).toBe(before);
+      expect(rootReducer(before, { type } as never)).toBe(before);
     },
   );
 });

@@ -1,23 +1,32 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { DefaultTheme, NavigationContainer, type NavigatorScreenParams, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
-import type { RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
 import { getUser, getUserAzureState } from '#/core/user/userSelectors';
 import type { AzureUserProfile, User } from '#/core/user/userTypes';
-import { Map } from '#/map/screens/Map';
+import { Map as MapScreen } from '#/map/screens/Map';
 import { useAnalytics } from '#/platform/analytics/AnalyticsProvider';
 import { LoginContainer } from '#/shell/login/Login';
 import { analyticsIdentityOf } from '#/shell/navigation/analyticsIdentity';
 import { getNavigationCurrentRouteName, navigationRef } from '#/shell/navigation/navigationRef';
 import { NavigatorDots } from './NavigatorDots';
 import { renderOptions, stackDefaults } from './renderOptions';
-import { SearchSlider } from './SearchSlider';
+import { SearchSlider, type SearchSliderParamList } from './SearchSlider';
 
 const { SCREENS } = appConstants;
-const Stack = createStackNavigator();
+
+/** The routes of the stack: the login screen, or the search slider (opened on one of its pages) and the map. */
+export type RootStackParamList = {
+  [SCREENS.LOGIN]: undefined;
+  [SCREENS.SEARCH_SLIDER]: NavigatorScreenParams<SearchSliderParamList> | undefined;
+  [SCREENS.MAP]: undefined;
+};
+
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+const Stack = createStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.blueColor } };
 
@@ -60,7 +69,7 @@ export function Navigator({ user, user_azure }: NavigatorProps) {
           {hasToken(user) ? (
             <>
               <Stack.Screen name={SCREENS.SEARCH_SLIDER} component={SearchSlider} />
-              <Stack.Screen name={SCREENS.MAP} component={Map as never} />
+              <Stack.Screen name={SCREENS.MAP} component={MapScreen} />
             </>
           ) : (
             <Stack.Screen name={SCREENS.LOGIN} component={LoginContainer} />
@@ -72,7 +81,7 @@ export function Navigator({ user, user_azure }: NavigatorProps) {
   );
 }
 
-export const NavigatorContainer = connect((state: RootState) => ({
+export const NavigatorContainer = connect((state) => ({
   user: getUser(state),
   user_azure: getUserAzureState(state),
 }))(Navigator);

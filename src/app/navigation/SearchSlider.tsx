@@ -1,10 +1,26 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { appConstants } from '#/core/constants';
 import { Search } from '#/fields/screens/Search';
 import { SearchReportsList } from '#/reports/screens/SearchReportsList';
+import type { RootStackParamList } from './Navigator';
 
 const { SCREENS } = appConstants;
-const Tabs = createMaterialTopTabNavigator();
+
+/** The pages of the search slider; neither takes parameters. */
+export type SearchSliderParamList = {
+  [SCREENS.SEARCH]: undefined;
+  [SCREENS.REPORT]: undefined;
+};
+
+/** What a slider page is handed: its own navigation, which also reaches the stack's routes. */
+export type SearchSliderScreenProps<Name extends keyof SearchSliderParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<SearchSliderParamList, Name>,
+  StackScreenProps<RootStackParamList>
+>;
+
+const Tabs = createMaterialTopTabNavigator<SearchSliderParamList>();
 
 const noTabBar = () => null;
 

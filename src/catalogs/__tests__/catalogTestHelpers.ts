@@ -6,7 +6,7 @@
 // are both false for a letter without case and for none at all, so "not upper" is not "lower".
 
 import { domainTermsEs } from '#/catalogs/domainTermsEs';
-import { orderingPrefixByDomainKey } from '#/catalogs/keySets';
+import { orderingPrefixByDomainKey } from './keySets';
 import type { Catalog } from './languageCase';
 
 export const textsOf = (catalog: Catalog): string[] => Object.values(catalog);

@@ -11,7 +11,7 @@ import {
   uiKeysLackedBy,
   uiKeySetOf,
   type LanguageCode,
-} from '#/catalogs/keySets';
+} from './keySets';
 import { translationsByLocale } from '#/core/translation/translation';
 import type { Catalog, LanguageCase } from './languageCase';
 

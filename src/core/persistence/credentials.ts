@@ -1,5 +1,6 @@
 import { createTransform, type Transform } from 'redux-persist';
 import type { SecureCredentialStore } from '#/platform/secureStore/secureStore';
+import { isRecord } from '../isRecord';
 
 // The access tokens of the persisted slices live in the device's secure store, one entry per slice and key.
 // The state file keeps, in place of a present credential, a marker saying "in the secure store". Traps:
@@ -30,8 +31,6 @@ export const KEPT_IN_SECURE_STORE = '@secure-store';
 
 const entryName = ({ slice, key }: CredentialField) => `${slice}.${key}`;
 const isPresent = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const credentialSlices = [...new Set(credentialFields.map((field) => field.slice))];
 

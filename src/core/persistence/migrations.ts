@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import { fileService as defaultFileService, type FileService } from '../files/fileService';
 import { isSafeSegment } from '../files/pathSegments';
 import { appConstants } from '../constants';
+import { isRecord } from '../isRecord';
+import type { StartUpAlert } from '#/map/offline/offlineSnapshotTypes';
 import {
   OFFLINE_LAYERS_DIRECTORY,
   removeExtraForwardSlashes,
@@ -19,8 +21,9 @@ type Rec = Record<string, unknown>;
 export type StoredState = Rec;
 export type Migration = (state: StoredState) => StoredState;
 
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const asRecord = (value: unknown): Rec => (isRecord(value) ? value : {});
+// A stored list's elements are read as unknown until each is checked.
+const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
 
 function mapEntries(record: Rec, map: (value: unknown) => unknown): Rec {
   const next: Rec = {};
@@ -43,7 +46,7 @@ const sortedKeys = (record: unknown) => Object.keys(asRecord(record)).sort(byKey
 function mapSamples(slice: unknown, map: (sample: Rec) => Rec): Rec {
   return mapEntries(asRecord(slice), (fields) =>
     eachEntry(fields, (samples) =>
-      Array.isArray(samples) ? samples.map((sample) => (isRecord(sample) ? map(sample) : sample)) : samples,
+      isList(samples) ? samples.map((sample) => (isRecord(sample) ? map(sample) : sample)) : samples,
     ),
   );
 }
@@ -51,7 +54,7 @@ function mapSamples(slice: unknown, map: (sample: Rec) => Rec): Rec {
 /** user id → field id → date → source → snapshot, rebuilt image by image. */
 function mapSnapshotImages(slice: unknown, map: (image: Rec) => Rec): Rec {
   const mapLayer = (layer: unknown) =>
-    isRecord(layer) && Array.isArray(layer.images)
+    isRecord(layer) && isList(layer.images)
       ? { ...layer, images: layer.images.map((image) => (isRecord(image) ? map(image) : image)) }
       : layer;
   return mapEntries(asRecord(slice), (fields) =>
@@ -94,7 +97,7 @@ function dropSnapshotsWithoutFiles(service: FileService): Migration {
     const startUpAlerts: Rec = { ...asRecord(state.startUpAlerts) };
     for (const userId of sortedKeys(offlineSnapshots)) {
       const fields = asRecord(offlineSnapshots[userId]);
-      const deletedSnapshots: Record<string, string[]> = {};
+      const deletedSnapshots: StartUpAlert['deletedSnapshots'] = {};
       for (const fieldId of sortedKeys(fields)) {
         const dates = asRecord(fields[fieldId]);
         for (const date of sortedKeys(dates)) {
@@ -105,10 +108,12 @@ function dropSnapshotsWithoutFiles(service: FileService): Migration {
         }
       }
       if (Object.keys(deletedSnapshots).length === 0) continue;
-      const previous = Array.isArray(startUpAlerts[userId]) ? (startUpAlerts[userId] as unknown[]) : [];
+      const stored: unknown = startUpAlerts[userId];
+      const previous = isList(stored) ? stored : [];
+      const alert: StartUpAlert = { deletedSnapshots, overlayComponent: WARN_BAD_SNAPSHOTS };
       startUpAlerts[userId] = [
-        ...previous.filter((alert) => asRecord(alert).overlayComponent !== WARN_BAD_SNAPSHOTS),
-        { deletedSnapshots, overlayComponent: WARN_BAD_SNAPSHOTS },
+        ...previous.filter((kept) => asRecord(kept).overlayComponent !== WARN_BAD_SNAPSHOTS),
+        alert,
       ];
     }
     return { ...state, offlineSnapshots, startUpAlerts };

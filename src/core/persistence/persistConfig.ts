@@ -5,6 +5,7 @@ import type { KeyValueStore } from '#/platform/keyValue/keyValue';
 import type { SecureCredentialStore } from '#/platform/secureStore/secureStore';
 import type { Action } from '../actionTypes';
 import { createFileService } from '../files/fileService';
+import { isRecord } from '../isRecord';
 import type { RootState } from '#/core/store/storeTypes';
 import { createCredentialTransform, createCredentialVault } from './credentials';
 import { createFileStorage, type FileStorage } from './fileStorage';
@@ -12,40 +13,21 @@ import { createStoredStateMigrator } from './migrateStoredState';
 import { CURRENT_VERSION, createPersistMigrations, type Migration } from './migrations';
 import { createStoredStateReader } from './storedState';
 
-/** The slices written to the state file, in the order they are written. */
-export const persistWhitelist = [
-  'config',
-  'fields',
-  'lastLoggedInUser',
-  'locale',
-  'messages',
-  'offlineMode',
-  'offlineSamples',
-  'offlineReports',
-  'offlineSnapshots',
-  'pendingSamples',
-  'routingData',
-  'sampleParametersByType',
-  'sampleTypes',
-  'reportsTypes',
-  'reportsStatuses',
-  'startUpAlerts',
-  'user',
-] as const satisfies readonly (keyof RootState)[];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Each whitelisted slice found in the stored state replaces the fresh one whole; anything else the stored
  * state holds is ignored. A slice whose reducer took the stored value itself (the user, who hands the token
  * to the token holder) keeps what its reducer made of it.
  */
-export function replaceStoredSlices<S extends object>(inbound: unknown, original: S, reduced: S): S {
+export function replaceStoredSlices<S extends object>(
+  inbound: unknown,
+  original: S,
+  reduced: S,
+  { whitelist = [] }: Pick<PersistConfig<S>, 'whitelist'>,
+): S {
   const next = { ...reduced } as Record<string, unknown>;
   if (!isRecord(inbound)) return next as S;
   const before = original as Record<string, unknown>;
-  for (const key of persistWhitelist) {
+  for (const key of whitelist) {
     if (inbound[key] === undefined || before[key] !== next[key]) continue;
     next[key] = inbound[key];
   }
@@ -56,6 +38,8 @@ export interface PersistenceDependencies {
   files: PlatformFiles;
   secureStore: SecureCredentialStore;
   keyValue: KeyValueStore;
+  /** The slices written to the state file, in the order they are written: the slice table's persisted rows. */
+  whitelist: readonly (keyof RootState)[];
   /** The migration table; by default the one over `files`. */
   migrations?: Record<number, Migration>;
 }
@@ -68,13 +52,19 @@ export interface Persistence {
   startPersisting(store: Store): Persistor;
 }
 
-export function createPersistence({ files, secureStore, keyValue, migrations }: PersistenceDependencies): Persistence {
+export function createPersistence({
+  files,
+  secureStore,
+  keyValue,
+  whitelist,
+  migrations,
+}: PersistenceDependencies): Persistence {
   const vault = createCredentialVault(secureStore);
   const storage = createFileStorage(files, { beforeWrite: vault.flush });
   const config: PersistConfig<RootState> = {
     key: 'root',
     storage,
-    whitelist: [...persistWhitelist],
+    whitelist: [...whitelist],
     version: CURRENT_VERSION,
     migrate: createStoredStateMigrator(migrations ?? createPersistMigrations(createFileService(files)), storage),
     getStoredState: createStoredStateReader({ keyValue, vault }) as PersistConfig<RootState>['getStoredState'],

@@ -1,4 +1,5 @@
 import { appConstants } from '../constants';
+import type { SamplePicturePaths } from '#/samples/sampleTypes';
 
 // Stored picture and image paths went through three layouts: absolute paths of the document directory of the
 // day (which changes with app updates on iOS), the same paths moved onto the current directory, and finally
@@ -58,20 +59,19 @@ export function isExternalPath(value: unknown): value is string {
 const relative = (value: string, folder: string) =>
   folder + removeExtraForwardSlashes(restAfter(value, folder) as string);
 
-const pictureKeys = ['picturePath', 'pictureLocalPath', 'pictureTempPath', 'uri', 'picture'] as const;
-
 /**
  * The five keys that ever held a picture path, rewritten into the three current ones by what each value
  * looks like; a later value wins over an earlier one of the same kind, and anything else is dropped.
  */
-export function updateSamplePicturePaths<T extends Record<string, unknown>>(sample: T): Record<string, unknown> {
-  const next: Record<string, unknown> = { ...sample };
-  for (const key of pictureKeys) delete next[key];
-  for (const key of pictureKeys) {
-    const value = sample[key];
-    if (isTempPath(value)) next.pictureTempPath = relative(value, USER_IMAGES);
-    else if (isLocalPath(value)) next.pictureLocalPath = relative(value, SAMPLE_IMAGES);
-    else if (isExternalPath(value)) next.picturePath = relative(value, SAMPLE_IMAGES);
+export function updateSamplePicturePaths<T extends Record<string, unknown>>(
+  sample: T,
+): Omit<T, 'picturePath' | 'pictureLocalPath' | 'pictureTempPath' | 'uri' | 'picture'> & SamplePicturePaths {
+  const { picturePath, pictureLocalPath, pictureTempPath, uri, picture, ...rest } = sample;
+  const paths: SamplePicturePaths = {};
+  for (const value of [picturePath, pictureLocalPath, pictureTempPath, uri, picture]) {
+    if (isTempPath(value)) paths.pictureTempPath = relative(value, USER_IMAGES);
+    else if (isLocalPath(value)) paths.pictureLocalPath = relative(value, SAMPLE_IMAGES);
+    else if (isExternalPath(value)) paths.picturePath = relative(value, SAMPLE_IMAGES);
   }
-  return next;
+  return { ...rest, ...paths };
 }

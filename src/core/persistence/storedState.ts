@@ -1,5 +1,6 @@
 import { KEY_PREFIX, type PersistConfig } from 'redux-persist';
 import type { KeyValueStore } from '#/platform/keyValue/keyValue';
+import { isRecord } from '../isRecord';
 import type { CredentialVault } from './credentials';
 import { MissingStateFileError, type FileStorage } from './fileStorage';
 import type { StoredState } from './migrations';
@@ -8,9 +9,6 @@ import type { StoredState } from './migrations';
 // under "_persist". Older builds wrote each slice as a JSON text of its own inside that object, which costs a
 // second parse of everything and escapes every quote; such a file is told apart by its version record being
 // a text, and read all the same.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored state of a state file's text; throws on a text that is not a whole stored state. */
 export function decodeStoredState(text: string): StoredState {

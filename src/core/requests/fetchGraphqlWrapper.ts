@@ -1,10 +1,11 @@
 import type { Action } from '../actionTypes';
 import { GRAPHQL_ENDPOINT } from '../environment';
+import { isRecord } from '../isRecord';
 import { hasUserRole } from '../user/userSelectors';
 import { getToken as getHeldToken } from '../user/userStorageData';
 import { reportError } from './errorReporter';
+import { guardRequest } from './guardRequest';
 import {
-  noFetchInOfflineMode,
   requestNotAuthorizedByRole,
   setRequestEnd,
   setRequestFail,
@@ -12,7 +13,6 @@ import {
   type FetchRequestPreventedAction,
   type NotAuthorizedByRoleAction,
 } from './requestActions';
-import { getFetchAbortControllerSignal, getOfflineMode } from './requestSelectors';
 import { platformFetch, type AppThunk, type FetchFunction, type SuccessDispatchable } from './requestTypes';
 import { readError, sendError, withoutKey } from './transportErrors';
 
@@ -41,9 +41,6 @@ export type GraphqlRequestResult<T> =
   T | undefined | FetchRequestPreventedAction<GraphqlRequestParams<T>> | NotAuthorizedByRoleAction;
 
 const logRequestError = (requestType: string) => () => console.error(`GraphQL request ${requestType} failed`);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The GraphQL call itself, with its bookkeeping. An `errors` member fails the request whatever the HTTP status;
@@ -138,16 +135,7 @@ function reportFailure(failure: unknown): void {
 export const makeFetchGraphqlWrapper = (transport: GraphqlTransport) => {
   const send = createFetchGraphqlWrapper(transport);
   return <T = any>(params: GraphqlRequestParams<T>): AppThunk<Promise<GraphqlRequestResult<T>>> =>
-    (dispatch, getState) => {
-      const state = getState();
-      if (getOfflineMode(state)) {
-        const prevented = noFetchInOfflineMode(params);
-        dispatch(prevented);
-        return Promise.resolve(prevented);
-      }
-      const signal = getFetchAbortControllerSignal(state);
-      return dispatch(send<T>({ ...params, fetchOptions: { signal }, onError: reportFailure }));
-    };
+    guardRequest(params, (signal) => send<T>({ ...params, fetchOptions: { signal }, onError: reportFailure }));
 };
 
 /** Every GraphQL call of the app: offline block, shared abort signal, the user's key, bookkeeping. */

@@ -2,15 +2,14 @@ import type { Action } from '../actionTypes';
 import { router } from '../routes/router';
 import { hasUserRole } from '../user/userSelectors';
 import { getToken as getHeldToken } from '../user/userStorageData';
+import { guardRequest } from './guardRequest';
 import {
-  noFetchInOfflineMode,
   requestNotAuthorizedByRole,
   setRequestEnd,
   setRequestFail,
   setRequestStart,
   type FetchRequestPreventedAction,
 } from './requestActions';
-import { getFetchAbortControllerSignal, getOfflineMode } from './requestSelectors';
 import { platformFetch, type AppThunk, type FetchFunction, type SuccessDispatchable } from './requestTypes';
 import { readError, sendError, withoutKey } from './transportErrors';
 import { withoutApiKey } from './withoutApiKey';
@@ -100,9 +99,7 @@ export const createFetchRequestWrapper =
     try {
       dispatch(setRequestStart(requestType, overlay, item));
       key = getToken();
-      const url =
-        customRoute ??
-        routing.generate(route as string, { api_key: key, method, ...urlParams } as Record<string, unknown>);
+      const url = customRoute ?? routing.generate(route as string, { api_key: key, method, ...urlParams });
       const options = withJsonBody(fetchOptions, body);
       const signal = options.signal;
 
@@ -139,17 +136,7 @@ export type RestRequestResult<T> = T | FetchRequestPreventedAction<RestRequestPa
 export const makeFetchRequestWrapper = (transport: RestTransport) => {
   const send = createFetchRequestWrapper(transport);
   return <T = any>(params: RestRequestParams<T>): AppThunk<Promise<RestRequestResult<T>>> =>
-    (dispatch, getState) => {
-      const state = getState();
-      if (getOfflineMode(state)) {
-        const prevented = noFetchInOfflineMode(params);
-        dispatch(prevented);
-        return Promise.resolve(prevented);
-      }
-      // Read now, not at module load: after an abort the next request must carry the new controller's signal.
-      const signal = getFetchAbortControllerSignal(state);
-      return dispatch(send<T>({ ...params, fetchOptions: { signal, ...params.fetchOptions } }));
-    };
+    guardRequest(params, (signal) => send<T>({ ...params, fetchOptions: { signal, ...params.fetchOptions } }));
 };
 
 /** Every REST call of the app: offline block, shared abort signal, the user's key, bookkeeping. */

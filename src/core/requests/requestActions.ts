@@ -19,6 +19,12 @@ export const setRequestFail = (requestType: string, item?: unknown) => ({
   item,
 });
 
+/** On: the shared controller is aborted and replaced, so the requests in flight through the wrappers end. */
+export const setOfflineMode = (offlineMode: boolean) => ({ type: actionTypes.SET_OFFLINE_MODE, offlineMode });
+
+/** Ends every request that carries the shared signal; the store puts a fresh controller in place. */
+export const abortFetchRequests = () => ({ type: actionTypes.ABORT_FETCH_REQUESTS });
+
 export type NotAuthorizedByRoleAction = {
   type: typeof secondaryActionTypes.REQUEST_NOT_AUTHORIZED_BY_ROLE;
   requestType: string;

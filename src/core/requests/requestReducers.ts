@@ -1,4 +1,12 @@
 import { actionTypes, secondaryActionTypes, type Action } from '../actionTypes';
+import { assertHandles } from '../store/reducer';
+import type {
+  abortFetchRequests,
+  setOfflineMode,
+  setRequestEnd,
+  setRequestFail,
+  setRequestStart,
+} from './requestActions';
 import { isSameEntry, type RequestEntry } from './requestEntry';
 
 export type { RequestEntry };
@@ -19,28 +27,30 @@ export type RequestsState = Readonly<Record<string, RequestStatus>>;
 const noRequests: RequestsState = {};
 const noEntries: readonly RequestEntry[] = [];
 
-const entryOf = (action: Action): RequestEntry => ({
-  item: action.item,
-  requestType: action.requestType as string,
-});
+type BookkeepingAction = ReturnType<typeof setRequestStart | typeof setRequestEnd | typeof setRequestFail>;
+
+const entryOf = (action: BookkeepingAction): RequestEntry => ({ item: action.item, requestType: action.requestType });
 
 /** Booked per request type, not per call: overlapping requests of one type share one status. */
 export function requests(state: RequestsState = noRequests, action: Action): RequestsState {
-  const requestType = action.requestType as string;
   switch (action.type) {
     case secondaryActionTypes.REQUEST_START:
       return {
         ...state,
-        [requestType]: { status: secondaryActionTypes.REQUEST_STATUS_PENDING, overlay: action.overlay as boolean },
+        [action.requestType]: { status: secondaryActionTypes.REQUEST_STATUS_PENDING, overlay: action.overlay },
       };
     case secondaryActionTypes.REQUEST_END:
       return {
         ...state,
-        [requestType]: { ...state[requestType], status: secondaryActionTypes.REQUEST_STATUS_SUCCESS },
+        [action.requestType]: { ...state[action.requestType], status: secondaryActionTypes.REQUEST_STATUS_SUCCESS },
       };
     case secondaryActionTypes.REQUEST_FAIL:
-      return { ...state, [requestType]: { ...state[requestType], status: secondaryActionTypes.REQUEST_STATUS_FAIL } };
+      return {
+        ...state,
+        [action.requestType]: { ...state[action.requestType], status: secondaryActionTypes.REQUEST_STATUS_FAIL },
+      };
     default:
+      assertHandles<BookkeepingAction>(action);
       return state;
   }
 }
@@ -60,6 +70,7 @@ export function activeRequests(state: readonly RequestEntry[] = noEntries, actio
     case secondaryActionTypes.REQUEST_FAIL:
       return withoutEntry(state, entryOf(action));
     default:
+      assertHandles<BookkeepingAction>(action);
       return state;
   }
 }
@@ -92,10 +103,11 @@ export function fetchAbortController(state: AbortController = new AbortControlle
     case actionTypes.SET_OFFLINE_MODE:
       return action.offlineMode ? abortAndReplace(state) : state;
     default:
+      assertHandles<ReturnType<typeof abortFetchRequests | typeof setOfflineMode>>(action);
       return state;
   }
 }
 
 export function offlineMode(state = false, action: Action): boolean {
-  return action.type === actionTypes.SET_OFFLINE_MODE ? Boolean(action.offlineMode) : state;
+  return action.type === actionTypes.SET_OFFLINE_MODE ? action.offlineMode : state;
 }

@@ -10,3 +10,11 @@ export type Reducer<S> = (state: S | undefined, action: Action) => S;
 export function initialStateReducer<S>(initial: () => S): Reducer<S> {
   return (state) => (state === undefined ? initial() : state);
 }
+
+/**
+ * Called in the default branch of a slice reducer's switch: it compiles only while every action of `Own` has a
+ * case above it, so a creator added to the slice's own set without its case fails to build.
+ */
+export function assertHandles<Own extends Action>(action: Exclude<Action, Own>): void {
+  void action;
+}

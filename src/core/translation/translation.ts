@@ -1,5 +1,6 @@
+import { createSelector } from '@reduxjs/toolkit';
 import * as catalogs from '#/catalogs';
-import { secondaryActionTypes } from '../actionTypes';
+import { actionTypes, secondaryActionTypes } from '../actionTypes';
 import { appConstants } from '../constants';
 import type { MessageDictionary } from './translationReducers';
 
@@ -48,18 +49,10 @@ export function translatorOf(dictionary: MessageDictionary): Translator {
   return (key) => (Object.prototype.hasOwnProperty.call(dictionary, key) ? dictionary[key] : key);
 }
 
-const translators = new WeakMap<MessageDictionary, Translator>();
-
 /** One translator per dictionary, so connected screens re-render when the language changes, not on every action. */
-export function getMessagesTranslator(state: TranslationState): Translator {
-  const dictionary = getMessages(state);
-  let translator = translators.get(dictionary);
-  if (translator === undefined) {
-    translator = translatorOf(dictionary);
-    translators.set(dictionary, translator);
-  }
-  return translator;
-}
+export const getMessagesTranslator = createSelector([getMessages], translatorOf);
+
+export const setLocale = (locale: string) => ({ type: actionTypes.SET_LOCALE, locale });
 
 export const setMessages = (messages: MessageDictionary) => ({ type: secondaryActionTypes.SET_MESSAGES, messages });
 

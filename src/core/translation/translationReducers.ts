@@ -5,11 +5,11 @@ import { appConstants } from '../constants';
 export type MessageDictionary = Readonly<Record<string, string>>;
 
 export function locale(state: string = appConstants.defaultLocale, action: Action): string {
-  return action.type === actionTypes.SET_LOCALE ? (action.locale as string) : state;
+  return action.type === actionTypes.SET_LOCALE ? action.locale : state;
 }
 
 const noMessages: MessageDictionary = {};
 
 export function messages(state: MessageDictionary = noMessages, action: Action): MessageDictionary {
-  return action.type === secondaryActionTypes.SET_MESSAGES ? (action.messages as MessageDictionary) : state;
+  return action.type === secondaryActionTypes.SET_MESSAGES ? action.messages : state;
 }

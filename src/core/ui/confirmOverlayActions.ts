@@ -1,5 +1,5 @@
-import { actionTypes } from '#/core/actionTypes';
-import type { ConfirmOverlayRequest } from '#/core/ui/uiReducers';
+import { actionTypes } from '../actionTypes';
+import type { ConfirmOverlayRequest } from './uiReducers';
 
 export type { ConfirmOverlayRequest };
 
@@ -21,6 +21,3 @@ export const openConfirmationOverlay = ({
 });
 
 export const closeConfirmOverlay = () => ({ type: actionTypes.CLOSE_CONFIRMATION_OVERLAY });
-
-export const getConfirmOverlay = (state: { confirmOverlay: ConfirmOverlayRequest }): ConfirmOverlayRequest =>
-  state.confirmOverlay;

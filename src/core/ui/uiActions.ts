@@ -1,5 +1,6 @@
 import { actionTypes } from '../actionTypes';
 import { appConstants } from '../constants';
+import type { Deliverable } from '#/map/snapshots/snapshotTypes';
 
 export const mapWillUnmount = () => ({ type: actionTypes.MAP_WILL_UNMOUNT });
 export const setUiMapTabsActiveTab = (activeTab: string) => ({ type: actionTypes.SET_MAP_ACTIVE_TAB, activeTab });
@@ -38,7 +39,7 @@ export const setInformationBarText = ({ text, iconName, iconType, percentage }: 
 export const setSnapshotLayerLoadingText = ({ text, percentage }: { text?: string; percentage?: number }) =>
   setInformationBarText({ text, percentage, iconName: 'download' });
 export const resetInformationBarText = () => ({ type: actionTypes.RESET_INFORMATION_BAR_TEXT });
-export const showFailedDownloads = ({ failedDownloads }: { failedDownloads: unknown[] }) => ({
+export const showFailedDownloads = ({ failedDownloads }: { failedDownloads: Deliverable[] }) => ({
   type: actionTypes.SHOW_FAILED_DOWNLOADS,
   failedDownloads,
 });
@@ -57,4 +58,6 @@ export const setSortMode = (mode: string) => ({ type: actionTypes.SET_SORT_MODE,
 export const setSelectedSearchFilterTab = (tab: string) => ({ type: actionTypes.SET_SELECTED_SEARCH_FILTER_TAB, tab });
 export const setSelectedReportSubButton = (tab: string) => ({ type: actionTypes.SET_SELECTED_REPORT_SUB_BUTTON, tab });
 export const toggleCurrentSeasonReportsMode = () => ({ type: actionTypes.TOGGLE_CURRENT_SEASON_REPORTS_MODE });
+/** The plain half of `openReportsSelectionMode`, which picks a first report before it. */
+export const enterReportsSelectionMode = () => ({ type: actionTypes.OPEN_REPORTS_SELECTION_MODE });
 export const closeReportsSelectionMode = () => ({ type: actionTypes.CLOSE_REPORTS_SELECTION_MODE });

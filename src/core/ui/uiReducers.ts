@@ -1,13 +1,28 @@
 import dayjs from 'dayjs';
-import { actionTypes, type Action } from '../actionTypes';
+import type { receiveSatAndRadarAndPlanetSnapshots } from '#/map/snapshots/snapshotActions';
+import type { Deliverable } from '#/map/snapshots/snapshotTypes';
+import { actionTypes, type Action, type ActionsOf } from '../actionTypes';
 import { appConstants } from '../constants';
+import { assertHandles } from '../store/reducer';
+import type { AppThunk, RootState } from '../store/storeTypes';
+import type * as confirmOverlayActions from './confirmOverlayActions';
+import type {
+  acceptedConfirmationScreen,
+  deniedConfirmationScreen,
+  showConfirmationScreen,
+} from './confirmationScreen';
+import type * as uiActions from './uiActions';
+
+/** Called while the bar is still open; the thunk it returns is dispatched before the bar closes. */
+export type ThunkFactory = () => AppThunk<unknown>;
 
 export interface ConfirmationScreen {
   isOpen: boolean;
-  onConfirm?: () => unknown;
-  onDeny?: () => unknown;
-  onConfirmationOpen?: () => unknown;
-  confirmDisabled?: (state: never) => unknown;
+  onConfirm?: ThunkFactory;
+  onDeny?: ThunkFactory;
+  onConfirmationOpen?: ThunkFactory;
+  /** Whether the accept button is disabled, worked out from the whole state at each read. */
+  confirmDisabled?: (state: RootState) => unknown;
 }
 
 export interface InformationBar {
@@ -28,7 +43,8 @@ export const initialUiState = {
   sortMode: appConstants.SORT_MODE.SORT_ARROW_DOWN_A_Z as string,
   confirmationScreen: { isOpen: false } as ConfirmationScreen,
   sampleCreationStep: appConstants.sampleCreationSteps.CREATE_SAMPLE as string,
-  failedDownloads: [] as unknown[],
+  /** The layers whose offline download failed, shown by the LAYERS tab until closed. */
+  failedDownloads: [] as Deliverable[],
   selectedSearchFilterTab: appConstants.searchFiltersTabsNames.CROP as string,
   selectedReportSubButton: appConstants.SUB_BUTTON_OPTIONS.ALL as string,
   isShowCurrentSeasonReportsMode: true,
@@ -37,19 +53,27 @@ export const initialUiState = {
 
 export type UiState = typeof initialUiState;
 
+/** The actions the ui slice exists for; each has its case below. */
+type UiAction =
+  | ActionsOf<typeof uiActions>
+  | ReturnType<typeof showConfirmationScreen | typeof acceptedConfirmationScreen | typeof deniedConfirmationScreen>;
+
 /** Only a range from the first to the last day of one month marks that month, and only the month of `from`. */
-function markLoadedMonth(state: UiState, action: Action): UiState {
-  const from = dayjs(action.from as string);
-  const to = dayjs(action.to as string);
+function markLoadedMonth(
+  state: UiState,
+  { from: fromText, to: toText, fieldId }: ReturnType<typeof receiveSatAndRadarAndPlanetSnapshots>,
+): UiState {
+  const from = dayjs(fromText);
+  const to = dayjs(toText);
   if (!from.isValid() || !to.isValid()) return state;
   const wholeMonth = from.date() === 1 && to.date() === to.daysInMonth();
   if (!wholeMonth) return state;
-  const fieldId = String(action.fieldId);
+  const key = String(fieldId);
   return {
     ...state,
     calendarRequests: {
       ...state.calendarRequests,
-      [fieldId]: { ...state.calendarRequests[fieldId], [from.format('YYYY-MM')]: 'SUCCESS' },
+      [key]: { ...state.calendarRequests[key], [from.format('YYYY-MM')]: 'SUCCESS' },
     },
   };
 }
@@ -61,66 +85,66 @@ function withMapTabs(state: UiState, change: Partial<UiState['mapTabs']>): UiSta
 export function ui(state: UiState = initialUiState, action: Action): UiState {
   switch (action.type) {
     case actionTypes.SET_MAP_ACTIVE_TAB:
-      return withMapTabs(state, { activeTab: action.activeTab as string });
+      return withMapTabs(state, { activeTab: action.activeTab });
     case actionTypes.SET_MAP_ACTIVE_TAB_BY_USER:
       return {
-        ...withMapTabs(state, { activeTab: action.activeTab as string }),
+        ...withMapTabs(state, { activeTab: action.activeTab }),
         samplesActiveSubTab: appConstants.samplesSubTabs.LIST_TAB,
       };
     case actionTypes.MAP_WILL_UNMOUNT:
       return { ...state, mapTabs: initialUiState.mapTabs, samplesActiveSubTab: initialUiState.samplesActiveSubTab };
     case actionTypes.SET_MAP_TAB_FULLSCREEN:
-      return withMapTabs(state, { fullScreen: action.fullScreen as boolean });
+      return withMapTabs(state, { fullScreen: action.fullScreen });
     case actionTypes.SET_MAP_TAB_HEADER_VISIBLE:
-      return withMapTabs(state, { headerVisible: action.headerVisible as boolean });
+      return withMapTabs(state, { headerVisible: action.headerVisible });
     case actionTypes.SET_MAP_TAB_CONTENT_VISIBLE:
-      return withMapTabs(state, { contentVisible: action.contentVisible as boolean });
+      return withMapTabs(state, { contentVisible: action.contentVisible });
     case actionTypes.RECEIVE_SAT_AND_RADAR_AND_PLANET_SNAPSHOTS:
       return markLoadedMonth(state, action);
     case actionTypes.SET_INFORMATION_BAR_TEXT: {
       const informationBar: InformationBar = {
-        text: action.text as string | undefined,
-        iconName: action.iconName as string | undefined,
-        iconType: action.iconType as string | undefined,
+        text: action.text,
+        iconName: action.iconName,
+        iconType: action.iconType,
       };
       if (action.percentage !== undefined && action.percentage !== null) {
-        informationBar.percentage = String(Math.round(Number(action.percentage)));
+        informationBar.percentage = String(Math.round(action.percentage));
       }
       return { ...state, informationBar };
     }
     case actionTypes.RESET_INFORMATION_BAR_TEXT:
       return { ...state, informationBar: {} };
     case actionTypes.SHOW_FAILED_DOWNLOADS:
-      return { ...state, failedDownloads: action.failedDownloads as unknown[] };
+      return { ...state, failedDownloads: action.failedDownloads };
     case actionTypes.CLOSE_FAILED_DOWNLOADS:
       return { ...state, failedDownloads: [] };
     case actionTypes.SET_SAMPLES_ACTIVE_SUB_TAB:
-      return { ...state, samplesActiveSubTab: action.subTab as string };
+      return { ...state, samplesActiveSubTab: action.subTab };
     case actionTypes.SET_SAMPLES_FORM_STEP:
-      return { ...state, sampleCreationStep: action.step as string };
+      return { ...state, sampleCreationStep: action.step };
     case actionTypes.SET_INFORMATION_BAR_HEIGHT:
-      return { ...state, informationBarHeight: action.height as number };
+      return { ...state, informationBarHeight: action.height };
     case actionTypes.SHOW_CONFIRMATION_SCREEN:
       return {
         ...state,
         confirmationScreen: {
           isOpen: true,
-          onConfirm: action.onConfirm as ConfirmationScreen['onConfirm'],
-          onDeny: action.onDeny as ConfirmationScreen['onDeny'],
-          onConfirmationOpen: action.onConfirmationOpen as ConfirmationScreen['onConfirmationOpen'],
+          onConfirm: action.onConfirm,
+          onDeny: action.onDeny,
+          onConfirmationOpen: action.onConfirmationOpen,
           // Without a rule of its own the accept button is enabled.
-          confirmDisabled: (action.confirmDisabled as ConfirmationScreen['confirmDisabled']) ?? (() => undefined),
+          confirmDisabled: action.confirmDisabled ?? (() => undefined),
         },
       };
     case actionTypes.ACCEPT_CONFIRMATION_SCREEN:
     case actionTypes.DENY_CONFIRMATION_SCREEN:
       return { ...state, confirmationScreen: { isOpen: false } };
     case actionTypes.SET_SORT_MODE:
-      return { ...state, sortMode: action.mode as string };
+      return { ...state, sortMode: action.mode };
     case actionTypes.SET_SELECTED_SEARCH_FILTER_TAB:
-      return { ...state, selectedSearchFilterTab: action.tab as string };
+      return { ...state, selectedSearchFilterTab: action.tab };
     case actionTypes.SET_SELECTED_REPORT_SUB_BUTTON:
-      return { ...state, selectedReportSubButton: action.tab as string };
+      return { ...state, selectedReportSubButton: action.tab };
     case actionTypes.TOGGLE_CURRENT_SEASON_REPORTS_MODE:
       return { ...state, isShowCurrentSeasonReportsMode: !state.isShowCurrentSeasonReportsMode };
     case actionTypes.OPEN_REPORTS_SELECTION_MODE:
@@ -128,6 +152,7 @@ export function ui(state: UiState = initialUiState, action: Action): UiState {
     case actionTypes.CLOSE_REPORTS_SELECTION_MODE:
       return { ...state, isReportsSelectionMode: false };
     default:
+      assertHandles<UiAction>(action);
       return state;
   }
 }
@@ -147,16 +172,17 @@ export function confirmOverlay(state: ConfirmOverlayRequest = noOverlay, action:
   switch (action.type) {
     case actionTypes.OPEN_CONFIRMATION_OVERLAY:
       return {
-        title: action.title as string | undefined,
-        text: action.text as string | undefined,
-        confirmButtonText: action.confirmButtonText as string | undefined,
-        denyButtonText: action.denyButtonText as string | undefined,
-        onConfirm: action.onConfirm as (() => void) | undefined,
-        onDeny: action.onDeny as (() => void) | undefined,
+        title: action.title,
+        text: action.text,
+        confirmButtonText: action.confirmButtonText,
+        denyButtonText: action.denyButtonText,
+        onConfirm: action.onConfirm,
+        onDeny: action.onDeny,
       };
     case actionTypes.CLOSE_CONFIRMATION_OVERLAY:
       return noOverlay;
     default:
+      assertHandles<ActionsOf<typeof confirmOverlayActions>>(action);
       return state;
   }
 }

@@ -1,5 +1,6 @@
 import { appConstants } from '../constants';
-import type { ConfirmationScreen, UiState } from './uiReducers';
+import type { RootState } from '../store/storeTypes';
+import type { ConfirmationScreen, ConfirmOverlayRequest, UiState } from './uiReducers';
 
 interface UiSliceState {
   ui: UiState;
@@ -23,8 +24,8 @@ export const isConfirmationScreenOpen = (state: UiSliceState) => state.ui.confir
 export const getConfirmationScreenConfirmAction = (state: UiSliceState) => state.ui.confirmationScreen.onConfirm;
 export const getConfirmationScreenDenyAction = (state: UiSliceState) => state.ui.confirmationScreen.onDeny;
 export const getOnConfirmationOpenAction = (state: UiSliceState) => state.ui.confirmationScreen.onConfirmationOpen;
-export const isConfirmationScreenConfirmButtonDisabled = (state: UiSliceState) =>
-  state.ui.confirmationScreen.confirmDisabled?.(state as never);
+export const isConfirmationScreenConfirmButtonDisabled = (state: RootState) =>
+  state.ui.confirmationScreen.confirmDisabled?.(state);
 export const getSampleCreationStep = (state: UiSliceState) => state.ui.sampleCreationStep;
 export const isSampleCreationStepSelectLayerAndDate = (state: UiSliceState) =>
   state.ui.sampleCreationStep === appConstants.sampleCreationSteps.SELECT_SNAPSHOT_DATE_AND_LAYER;
@@ -35,3 +36,6 @@ export const getSelectedSearchFilterTab = (state: UiSliceState) => state.ui.sele
 export const getSelectedReportSubButton = (state: UiSliceState) => state.ui.selectedReportSubButton;
 export const isShowCurrentSeasonReportsMode = (state: UiSliceState) => state.ui.isShowCurrentSeasonReportsMode;
 export const isReportsSelectionMode = (state: UiSliceState) => state.ui.isReportsSelectionMode;
+
+export const getConfirmOverlay = (state: { confirmOverlay: ConfirmOverlayRequest }): ConfirmOverlayRequest =>
+  state.confirmOverlay;

@@ -1,5 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 import { actionTypes, secondaryActionTypes, type Action } from '../actionTypes';
+import { assertHandles } from '../store/reducer';
+import type { setLocationPermission, setUserLocation } from './userActions';
 import { parseRoles } from './parseRoles';
 import { userStorageData } from './userStorageData';
 import type { AzureUserProfile, User, UserLocation } from './userTypes';
@@ -15,19 +17,17 @@ const noUser: User = {};
 export function user(state: User = noUser, action: Action): User {
   switch (action.type) {
     case REHYDRATE: {
-      const stored = (action.payload as { user?: User } | undefined)?.user;
-      const next = stored ?? noUser;
+      const next = action.payload?.user ?? noUser;
       userStorageData.setToken(next.token);
       return next;
     }
     case actionTypes.RECEIVE_API_KEY:
     case actionTypes.INITIAL_LINKING_TOKEN: {
-      const token = action.token as string;
-      userStorageData.setToken(token);
-      return { ...state, token };
+      userStorageData.setToken(action.token);
+      return { ...state, token: action.token };
     }
     case actionTypes.RECEIVE_USER: {
-      const received = (action.user as User | undefined) ?? {};
+      const received = action.user ?? {};
       const next: User = { ...state, ...received, roles: parseRoles(received.roles) };
       // A record without roles leaves none, rather than the previous user's.
       if (next.roles === undefined) delete next.roles;
@@ -44,7 +44,7 @@ export function user(state: User = noUser, action: Action): User {
 const noAzureProfile: AzureUserProfile = {};
 
 export function user_azure(state: AzureUserProfile = noAzureProfile, action: Action): AzureUserProfile {
-  return action.type === secondaryActionTypes.RECEIVE_AZURE_CLIENT ? (action.payload as AzureUserProfile) : state;
+  return action.type === secondaryActionTypes.RECEIVE_AZURE_CLIENT ? action.payload : state;
 }
 
 export const initialUserLocation: UserLocation = {
@@ -56,10 +56,11 @@ export function userLocation(state: UserLocation = initialUserLocation, action: 
   switch (action.type) {
     case actionTypes.SET_USER_LOCATION:
       // The position's coords replace the old ones whole; a missing position changes nothing.
-      return action.location ? { ...state, ...(action.location as Partial<UserLocation>) } : state;
+      return action.location ? { ...state, ...action.location } : state;
     case actionTypes.SET_LOCATION_PERMISSION:
-      return { ...state, isGranted: action.isGranted as boolean };
+      return { ...state, isGranted: action.isGranted };
     default:
+      assertHandles<ReturnType<typeof setUserLocation | typeof setLocationPermission>>(action);
       return state;
   }
 }

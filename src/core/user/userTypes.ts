@@ -1,3 +1,5 @@
+import type { LocationPosition } from '#/platform/location/location';
+
 /** The user's settings; member names are the constants LANGUAGE, SURFACE_UNIT, UNIT_SYSTEM, DEFAULT_GLOBAL_MAP. */
 export interface UserConfig {
   language?: string;
@@ -26,19 +28,20 @@ export interface User {
   [member: string]: unknown;
 }
 
-/** The profile an Azure AD sign-in hands over, stored as received. */
-export type AzureUserProfile = Record<string, unknown>;
+/** The profile an Azure AD sign-in hands over (the Graph `/me` answer), stored as received. Empty when none. */
+export interface AzureUserProfile {
+  /** The Azure object id, sent to analytics as "azureId". */
+  id?: string;
+  displayName?: string;
+  mail?: string | null;
+  /** Further members of the answer, kept unread. */
+  [member: string]: unknown;
+}
 
 export interface UserLocation {
-  coords: {
-    heading: number;
-    speed: number;
-    latitude: number;
-    accuracy: number;
-    longitude: number;
-    altitude: number;
-  };
+  /** The last position's, as the device reports it (a member it cannot measure is null); all 0 at start. */
+  coords: LocationPosition['coords'];
   isGranted: boolean;
-  /** Further members of the last position record, such as its time stamp. */
-  [member: string]: unknown;
+  /** When the last position was taken; absent until one arrives. */
+  timestamp?: number;
 }

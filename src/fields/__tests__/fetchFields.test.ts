@@ -1,5 +1,5 @@
-import { loadAgainst } from '../../../server/src/__tests__/loadAgainst';
-import { startStandInServer, type StandInServer } from '../../../server/src/server';
+import type { StandInServer } from '../../../server/src/server';
+import { loadAgainst, startStandIn } from '#jest/standIn';
 
 const loadApp = (origin: string) =>
   loadAgainst(origin, () => ({
@@ -13,7 +13,7 @@ describe('field load over HTTP', () => {
   let app: ReturnType<typeof loadApp>;
 
   beforeAll(async () => {
-    server = await startStandInServer({ secure: false });
+    ({ server } = await startStandIn());
     app = loadApp(server.origin);
     app.token.setToken(server.database.users[0].apiKey);
   });

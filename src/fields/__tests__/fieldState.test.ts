@@ -1,6 +1,6 @@
+import type { Point } from 'geojson';
 import { actionTypes } from '#/core/actionTypes';
 import { rootReducer, type RootState } from '#/app/rootReducer';
-import { configureAppStore } from '#/app/store';
 import { translatorOf } from '#/core/translation/translation';
 import { fields } from '../fieldReducers';
 import {
@@ -21,21 +21,25 @@ import {
   fetchFieldsSuccess,
   selectFieldFromReport,
 } from '../fieldThunks';
-import { cutNumber, exampleField, plantationDate } from './fieldFactories';
+import { cutNumber, exampleField, plantationDate } from '#jest/factories';
+import { deepFreeze, freezeState } from '#jest/freeze';
+import { recordingStore } from '#jest/recordingStore';
 
 const stateWith = (list: ReturnType<typeof exampleField>[], extra: Partial<RootState> = {}): RootState =>
-  ({
-    ...rootReducer(undefined, { type: '@@INIT' }),
+  freezeState({
+    ...rootReducer(undefined, { type: '@@INIT' } as never),
     fields: fields(undefined, { type: actionTypes.REQUEST_FIELDS_SUCCESS, fields: list }),
     ...extra,
-  }) as RootState;
+  } as RootState);
 
 describe('field records', () => {
   it('keeps the later of two rows with the same id, and drops records missing from a new load', () => {
-    const first = fields(undefined, {
-      type: actionTypes.REQUEST_FIELDS_SUCCESS,
-      fields: [exampleField({ id: 1 }), exampleField({ id: 2 })],
-    });
+    const first = deepFreeze(
+      fields(undefined, {
+        type: actionTypes.REQUEST_FIELDS_SUCCESS,
+        fields: [exampleField({ id: 1 }), exampleField({ id: 2 })],
+      }),
+    );
     const next = fields(first, {
       type: actionTypes.REQUEST_FIELDS_SUCCESS,
       fields: [exampleField({ id: 2, name: 'old' }), exampleField({ id: 2, name: 'new' })],
@@ -45,11 +49,13 @@ describe('field records', () => {
   });
 
   it('replaces the geometry of the first season, building a season for a field that had none', () => {
-    const before = fields(undefined, {
-      type: actionTypes.REQUEST_FIELDS_SUCCESS,
-      fields: [exampleField({ id: 1, season: null })],
-    });
-    const geometry = { type: 'Point', coordinates: [1, 2] };
+    const before = deepFreeze(
+      fields(undefined, {
+        type: actionTypes.REQUEST_FIELDS_SUCCESS,
+        fields: [exampleField({ id: 1, season: null })],
+      }),
+    );
+    const geometry: Point = { type: 'Point', coordinates: [1, 2] };
     const after = fields(before, { type: actionTypes.REQUEST_FIELD_GEOMETRY_SUCCESS, fieldId: 1, geometry });
     expect(after[1].currentSeason).toEqual([{ geometry }]);
     expect(fields(before, { type: actionTypes.REQUEST_FIELD_GEOMETRY_SUCCESS, fieldId: 9, geometry })).toBe(before);
@@ -58,14 +64,17 @@ describe('field records', () => {
   it('leaves a selected id without record after a load that drops it, and every selected selector absent', () => {
     let state = stateWith([exampleField({ id: 1 })]);
     state = rootReducer(state, { type: actionTypes.SELECT_FIELD, fieldId: 1 });
-    state = rootReducer(state, { type: actionTypes.REQUEST_FIELDS_SUCCESS, fields: [] });
+    state = rootReducer(freezeState(state), { type: actionTypes.REQUEST_FIELDS_SUCCESS, fields: [] });
     expect(state.selectedField).toBe(1);
     expect(getSelectedFieldName(state)).toBeUndefined();
     expect(getSelectedFieldCentroid(state)).toBeUndefined();
   });
 
   it('drops the last user’s fields when another user signs in, and keeps them for the same key', () => {
-    const state = { ...stateWith([exampleField()]), lastLoggedInUser: { token: 'first' } } as unknown as RootState;
+    const state = freezeState({
+      ...stateWith([exampleField()]),
+      lastLoggedInUser: { token: 'first' },
+    } as unknown as RootState);
     expect(rootReducer(state, { type: actionTypes.RECEIVE_API_KEY, token: 'second' }).fields).toEqual({});
     expect(rootReducer(state, { type: actionTypes.INITIAL_LINKING_TOKEN, token: 'second' }).fields).toEqual({});
     expect(rootReducer(state, { type: actionTypes.RECEIVE_API_KEY, token: 'first' }).fields).toBe(state.fields);
@@ -169,16 +178,11 @@ describe('field load', () => {
   });
 
   it('stores options before fields, both after the enriched rows are built', () => {
-    const log: string[] = [];
-    const store = configureAppStore((state, action) => {
-      log.push(action.type);
-      return rootReducer(state, action);
-    });
-    log.length = 0;
+    const store = recordingStore();
     store.dispatch(
       fetchFieldsSuccess({ fields: [exampleField({ id: 1 }), exampleField({ id: 2, season: { geometry: null } })] }),
     );
-    expect(log).toEqual(['SET_SEARCH_OPTIONS', 'REQUEST_FIELDS_SUCCESS']);
+    expect(store.types()).toEqual(['SET_SEARCH_OPTIONS', 'REQUEST_FIELDS_SUCCESS']);
     const stored = store.getState().fields;
     expect(stored[1].currentSeason[0].centroid).toEqual([0.005, 0.005]);
     expect(stored[2].currentSeason[0]).not.toHaveProperty('centroid');
@@ -188,11 +192,9 @@ describe('field load', () => {
   });
 
   it('resets the selected report before selecting a field from a report', () => {
-    const log: string[] = [];
-    const store = configureAppStore((state, action) => (log.push(action.type), rootReducer(state, action)));
-    log.length = 0;
+    const store = recordingStore();
     store.dispatch(selectFieldFromReport(3));
-    expect(log).toEqual(['RESET_SELECTED_REPORT', 'SELECT_FIELD']);
+    expect(store.types()).toEqual(['RESET_SELECTED_REPORT', 'SELECT_FIELD']);
     expect(store.getState().selectedField).toBe(3);
   });
 });

@@ -1,21 +1,19 @@
-import { rootReducer } from '#/app/rootReducer';
-import { configureAppStore } from '#/app/store';
 import { translationsByLocale } from '#/core/translation/translation';
 import { setLocaleAndMessages } from '#/shell/languageSwitch';
 import { fetchFieldsSuccess } from '../fieldThunks';
-import { exampleField } from './fieldFactories';
+import { exampleField } from '#jest/factories';
+import { recordingStore } from '#jest/recordingStore';
 
 describe('language switch', () => {
   it('stores the language and its dictionary, then rebuilds field and report texts with it', () => {
-    const log: string[] = [];
-    const store = configureAppStore((state, action) => (log.push(action.type), rootReducer(state, action)));
+    const store = recordingStore();
     store.dispatch(
       fetchFieldsSuccess({ fields: [exampleField({ season: { type: { id: 1, name: 'MAIZ' } } })] }) as never,
     );
     const spanishType = store.getState().fields[1].searchAggregate?.type;
-    log.length = 0;
+    store.actions.length = 0;
     store.dispatch(setLocaleAndMessages('en'));
-    expect(log).toEqual([
+    expect(store.types()).toEqual([
       'SET_LOCALE',
       'SET_MESSAGES',
       'ADD_SEARCH_AGGREGATE_TO_FIELDS',
@@ -29,7 +27,7 @@ describe('language switch', () => {
   });
 
   it('selects Spanish without a code', () => {
-    const store = configureAppStore(rootReducer);
+    const store = recordingStore();
     store.dispatch(setLocaleAndMessages('en'));
     store.dispatch(setLocaleAndMessages());
     expect(store.getState().locale).toBe('es');

@@ -1,4 +1,4 @@
-import { actionTypes } from '#/core/actionTypes';
+import { actionTypes, type Action } from '#/core/actionTypes';
 import { rootReducer, type RootState } from '#/app/rootReducer';
 import { translatorOf } from '#/core/translation/translation';
 import { filters } from '../fieldReducers';
@@ -14,18 +14,19 @@ import {
 } from '../search/searchFiltering';
 import { setSearchInputFieldList } from '../search/searchInputActions';
 import { buildSearchOptions, cutNumberReducer } from '../search/searchOptions';
-import { cutNumber, exampleField, plantationDate } from './fieldFactories';
+import { cutNumber, exampleField, plantationDate } from '#jest/factories';
+import { deepFreeze, freezeState } from '#jest/freeze';
 
 const t = translatorOf({});
 
-function stateOf(list: Field[], ...actions: { type: string; [key: string]: unknown }[]): RootState {
-  let state = rootReducer(undefined, { type: '@@INIT' });
-  state = rootReducer(state, {
+function stateOf(list: Field[], ...actions: Action[]): RootState {
+  let state = rootReducer(undefined, { type: '@@INIT' } as never);
+  state = rootReducer(freezeState(state), {
     type: actionTypes.REQUEST_FIELDS_SUCCESS,
     fields: list.map((field) => addSearchAggregateToOneField({ field, t })),
   });
-  for (const action of actions) state = rootReducer(state, action);
-  return state;
+  for (const action of actions) state = rootReducer(freezeState(state), action);
+  return freezeState(state);
 }
 
 const ids = (list: Field[]) => list.map((field) => field.id).sort((a, b) => a - b);
@@ -86,7 +87,7 @@ describe('field list chain', () => {
   it('returns the sorted list itself with no text and no filter', () => {
     const state = stateOf(list);
     expect(getFieldsFilteredByFilters(state)).toBe(
-      getFieldsFilteredByFilters(rootReducer(state, { type: 'UNRELATED' })),
+      getFieldsFilteredByFilters(rootReducer(state, { type: 'UNRELATED' } as never)),
     );
     expect(hasActiveFilters(state)).toBe(false);
   });
@@ -127,7 +128,7 @@ describe('field list chain', () => {
 
   it('puts the value picked last first and tells 7 from "7"', () => {
     let state = filters(undefined, setAdvancedSearchFilter({ id: 7, filterName: 'CROP' }));
-    state = filters(state, setAdvancedSearchFilter({ id: '7', filterName: 'CROP' }));
+    state = filters(deepFreeze(state), setAdvancedSearchFilter({ id: '7', filterName: 'CROP' }));
     expect(state.CROP).toEqual(['7', 7]);
   });
 

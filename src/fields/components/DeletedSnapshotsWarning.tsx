@@ -1,9 +1,8 @@
 import { Button, Icon } from '@rneui/themed';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
-import type { RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
 import { capitalize } from '#/core/translation/lookups';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { getOfflineSnapshots, type UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelectors';
@@ -85,7 +84,7 @@ export function DeletedSnapshotsWarningView({
   );
 }
 
-export const DeletedSnapshotsWarning = connect((state: RootState) => ({
+export const DeletedSnapshotsWarning = connect((state) => ({
   fieldsNamesMap: getFieldsNameMap(state),
   offlineSnapshots: getOfflineSnapshots(state),
   t: getMessagesTranslator(state),

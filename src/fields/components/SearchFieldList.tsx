@@ -1,9 +1,10 @@
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { connect } from 'react-redux';
+import type { SearchSliderScreenProps } from '#/app/navigation/SearchSlider';
 import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
 import { appConstants, colors } from '#/core/constants';
 import { areRequestsLoading, getOfflineMode } from '#/core/requests/requestSelectors';
+import { connect } from '#/core/store/hooks';
 import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { getUserId } from '#/core/user/userIdSelectors';
@@ -25,10 +26,11 @@ export const LIST_REQUEST_TYPES = [
   secondaryActionTypes.REQUEST_REPORTS_TYPES,
 ] as const;
 
-/** What the list uses of the stack's navigation object. */
-export interface FieldListNavigation {
-  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
-}
+/** What the list uses of the fields page's navigation object. */
+export type FieldListNavigation = Pick<
+  SearchSliderScreenProps<typeof appConstants.SCREENS.SEARCH>['navigation'],
+  'navigate'
+>;
 
 export interface SearchFieldListProps {
   t: Translator;
@@ -145,12 +147,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 });
 
 /** Connected: it draws again only when one of its inputs changes. */
-export const SearchFieldList = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(SearchFieldListView) as unknown as ComponentType<
-  Pick<SearchFieldListProps, 'fields' | 'showReferenceId' | 'navigation' | 'alert'>
->;
+export const SearchFieldList = connect(mapStateToProps, mapDispatchToProps)(SearchFieldListView);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,7 +1,7 @@
 import { Divider } from '@rneui/themed';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
+import { connect } from '#/core/store/hooks';
 import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { setSelectedSearchFilterTab } from '#/core/ui/uiActions';

@@ -1,16 +1,16 @@
 import { Overlay } from '@rneui/themed';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
-import type { AppDispatch, RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
+import { removeCurrentUserStartUpAlert } from '#/map/startUpAlerts/startUpAlertActions';
+import { getUserStartUpAlerts, type StartUpAlert } from '#/map/startUpAlerts/startUpAlertSelectors';
 import { DeletedSnapshotsWarning, type StartUpContentProps } from './DeletedSnapshotsWarning';
-import { getUserStartUpAlerts, removeCurrentUserStartUpAlert, type StartUpAlert } from './startUpAlerts';
 
 /** The content of each kind of alert, by its `overlayComponent`. */
 export const startUpContents: Readonly<Record<string, ComponentType<StartUpContentProps>>> = {
-  [appConstants.validStartUpComponents.WARN_BAD_OFFLINE_SNAPSHOTS_OVERLAY_CONTENT]:
-    DeletedSnapshotsWarning as unknown as ComponentType<StartUpContentProps>,
+  [appConstants.validStartUpComponents.WARN_BAD_OFFLINE_SNAPSHOTS_OVERLAY_CONTENT]: DeletedSnapshotsWarning,
 };
 
 export interface StartUpOverlayProps {
@@ -51,7 +51,7 @@ export function StartUpOverlayView({ alerts, removeCurrentUserStartUpAlert: remo
 }
 
 export const StartUpOverlay = connect(
-  (state: RootState) => ({ alerts: getUserStartUpAlerts(state) }),
+  (state) => ({ alerts: getUserStartUpAlerts(state) }),
   (dispatch: AppDispatch) => ({
     removeCurrentUserStartUpAlert: (alertIndex: number) => dispatch(removeCurrentUserStartUpAlert(alertIndex)),
   }),

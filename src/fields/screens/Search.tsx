@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { sharedConstants } from '#/core/constants';
-import type { AppDispatch } from '#/core/store/storeTypes';
+import { useAppDispatch, useAppSelector } from '#/core/store/hooks';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
 import { setSortMode } from '#/core/ui/uiActions';
 import { getSortMode } from '#/core/ui/uiSelectors';
 import { setLocationPermission, setUserLocation } from '#/core/user/userActions';
-import type { UserLocation } from '#/core/user/userTypes';
 import { getUserRoles } from '#/core/user/userSelectors';
 import {
   location as platformLocation,
@@ -113,18 +111,17 @@ export function SearchView({
  * connector, so the list and the overlay below follow the store by their own connectors.
  */
 export function Search({ navigation, location }: { navigation: FieldListNavigation; location?: LocationService }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const fields = useSelector(getFieldsFilteredByFilters);
-  const userRoles = useSelector(getUserRoles);
-  const sortMode = useSelector(getSortMode);
-  const t = useSelector(getMessagesTranslator);
+  const dispatch = useAppDispatch();
+  const fields = useAppSelector(getFieldsFilteredByFilters);
+  const userRoles = useAppSelector(getUserRoles);
+  const sortMode = useAppSelector(getSortMode);
+  const t = useAppSelector(getMessagesTranslator);
   const actions = useMemo(
     () => ({
       initializeAuthenticatedData: () => dispatch(initializeAuthenticatedData()),
       setSortMode: (mode: string) => dispatch(setSortMode(mode)),
       setLocationPermission: (isGranted: boolean) => dispatch(setLocationPermission(isGranted)),
-      setUserLocation: (position: LocationPosition) =>
-        dispatch(setUserLocation(position as unknown as Partial<UserLocation>)),
+      setUserLocation: (position: LocationPosition) => dispatch(setUserLocation(position)),
     }),
     [dispatch],
   );

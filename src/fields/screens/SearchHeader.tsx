@@ -2,9 +2,8 @@ import { Icon } from '@rneui/themed';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
-import type { AppDispatch } from '#/core/store/storeTypes';
+import { useAppDispatch, useAppSelector } from '#/core/store/hooks';
 import { UserMenuContainer } from '#/shell/userMenu/UserMenu';
 import '#/widgets/icons';
 import { SearchInput } from '#/widgets/SearchInput';
@@ -67,9 +66,9 @@ export function SearchHeaderView({
  * panel then missed the changes that left the header's inputs as they were.
  */
 export function SearchHeader(_headerProps: Record<string, unknown>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const searchText = useSelector(getSearchFieldList);
-  const filtering = useSelector(hasActiveFilters);
+  const dispatch = useAppDispatch();
+  const searchText = useAppSelector(getSearchFieldList);
+  const filtering = useAppSelector(hasActiveFilters);
   const setText = useCallback((text: string) => dispatch(setSearchInputFieldList(text)), [dispatch]);
   const flushText = useCallback(() => dispatch(flushSearchInputFieldList()), [dispatch]);
   return (

@@ -1,7 +1,10 @@
 import { actionTypes } from '#/core/actionTypes';
+import type { ListSearchTexts } from '../fieldReducers';
 
-const setSearchInput = (key: string) => (text: string) => ({ type: actionTypes.SET_SEARCH_INPUT, key, text });
-const flushSearchInput = (key: string) => () => ({ type: actionTypes.FLUSH_SEARCH_INPUT, key });
+type SearchListKey = keyof ListSearchTexts;
+
+const setSearchInput = (key: SearchListKey) => (text: string) => ({ type: actionTypes.SET_SEARCH_INPUT, key, text });
+const flushSearchInput = (key: SearchListKey) => () => ({ type: actionTypes.FLUSH_SEARCH_INPUT, key });
 
 export const setSearchInputFieldList = setSearchInput(actionTypes.FIELD_LIST);
 export const setSearchInputSampleList = setSearchInput(actionTypes.SAMPLE_LIST);

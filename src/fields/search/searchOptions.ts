@@ -47,12 +47,6 @@ function firstOfEachId(options: FilterOption[]): FilterOption[] {
   return options.filter((option) => (seen.has(option.id) ? false : (seen.add(option.id), true)));
 }
 
-const sortedStably = (options: FilterOption[], compare: (a: FilterOption, b: FilterOption) => number) =>
-  options
-    .map((option, index) => ({ option, index }))
-    .sort((a, b) => compare(a.option, b.option) || a.index - b.index)
-    .map(({ option }) => option);
-
 export function buildSearchOptions(rows: readonly Field[]): SearchOptions {
   const crops = rows.map((row): FilterOption => {
     const type = getFieldCurrentSeasonOf(row)?.type;
@@ -75,16 +69,16 @@ export function buildSearchOptions(rows: readonly Field[]): SearchOptions {
     .filter((label): label is string => typeof label === 'string' && label !== '')
     .map((label): FilterOption => ({ id: label, name: label }));
   return {
-    CROP: sortedStably(firstOfEachId(crops), byName),
-    CUSTOMER: sortedStably(firstOfEachId(customers), byName),
-    CUT: sortedStably(cutOptions, (a, b) => {
+    CROP: firstOfEachId(crops).sort(byName),
+    CUSTOMER: firstOfEachId(customers).sort(byName),
+    CUT: cutOptions.sort((a, b) => {
       const aNumber = Number.isNaN(a.cutNumber) ? Infinity : a.cutNumber!;
       const bNumber = Number.isNaN(b.cutNumber) ? Infinity : b.cutNumber!;
       if (aNumber === bNumber)
         return Number.isNaN(a.cutNumber) === Number.isNaN(b.cutNumber) ? 0 : Number.isNaN(a.cutNumber) ? 1 : -1;
       return aNumber < bNumber ? -1 : 1;
     }),
-    SEASON_LABEL: sortedStably(firstOfEachId(labels), byName),
+    SEASON_LABEL: firstOfEachId(labels).sort(byName),
   };
 }
 

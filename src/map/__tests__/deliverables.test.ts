@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { secondaryActionTypes } from '#/core/actionTypes';
 import { rootReducer, type RootState } from '#/app/rootReducer';
-import { exampleField } from '#/fields/__tests__/fieldFactories';
 import { buildCustomersDeliverables } from '../deliverables/customersDeliverables';
 import {
   getCustomerDeliverablesByField,
@@ -10,27 +9,32 @@ import {
 } from '../deliverables/deliverableSelectors';
 import type { TileOrder } from '../deliverables/deliverableTypes';
 import { findActiveSubscription } from '../deliverables/tileOrders';
-
-const offer = (fieldTypeId: number, deliverableId: number) => ({ fieldTypeId, deliverableId });
-const layer = (deliverableId: number) => ({ name: `layer ${deliverableId}`, deliverableId });
+import {
+  customerLayer,
+  exampleField,
+  exampleTileOrder,
+  exampleTileSubscription,
+  fieldTypeLayer,
+} from '#jest/factories';
+import { freezeState } from '#jest/freeze';
 
 describe('customers’ deliverables', () => {
   it.each([
     [
       'a deliverable offered to no field type adds nothing',
-      [offer(1, 5), offer(2, 5), offer(1, 6)],
-      [{ id: 10, layers: [layer(5), layer(6), layer(9)] }],
+      [fieldTypeLayer(1, 5), fieldTypeLayer(2, 5), fieldTypeLayer(1, 6)],
+      [{ id: 10, layers: [customerLayer(5), customerLayer(6), customerLayer(9)] }],
       { 10: { 1: [5, 6], 2: [5] } },
     ],
     [
       'a repeated offer or layer lists each id once',
-      [offer(1, 5), offer(1, 5), offer(1, 6)],
-      [{ id: 10, layers: [layer(6), layer(5), layer(6)] }],
+      [fieldTypeLayer(1, 5), fieldTypeLayer(1, 5), fieldTypeLayer(1, 6)],
+      [{ id: 10, layers: [customerLayer(6), customerLayer(5), customerLayer(6)] }],
       { 10: { 1: [6, 5] } },
     ],
     [
       'a customer without layers gets an empty entry',
-      [offer(1, 5)],
+      [fieldTypeLayer(1, 5)],
       [
         { id: 10, layers: [] },
         { id: 11, layers: null },
@@ -39,10 +43,10 @@ describe('customers’ deliverables', () => {
     ],
     [
       'a later customer with the same id replaces the earlier one',
-      [offer(1, 5), offer(1, 6)],
+      [fieldTypeLayer(1, 5), fieldTypeLayer(1, 6)],
       [
-        { id: 10, layers: [layer(5)] },
-        { id: 10, layers: [layer(6)] },
+        { id: 10, layers: [customerLayer(5)] },
+        { id: 10, layers: [customerLayer(6)] },
       ],
       { 10: { 1: [6] } },
     ],
@@ -51,8 +55,8 @@ describe('customers’ deliverables', () => {
   });
 
   it('looks a field’s list up by its customer and current crop type, and gives nothing where a level is missing', () => {
-    let state = rootReducer(undefined, { type: '@@INIT' });
-    state = rootReducer(state, {
+    let state = rootReducer(undefined, { type: '@@INIT' } as never);
+    state = rootReducer(freezeState(state), {
       type: 'REQUEST_FIELDS_SUCCESS',
       fields: [
         exampleField({ id: 1, customer: { id: 10, name: 'A' }, season: { type: { id: 1, name: 'MAIZ' } } }),
@@ -61,11 +65,11 @@ describe('customers’ deliverables', () => {
         exampleField({ id: 4, customer: { id: 10, name: 'A' }, season: { type: null } }),
       ],
     });
-    state = rootReducer(state, {
+    state = rootReducer(freezeState(state), {
       type: 'RECEIVE_CUSTOMERS_DELIVERABLES',
-      fieldTypeLayers: [offer(1, 5)],
+      fieldTypeLayers: [fieldTypeLayer(1, 5)],
       customers: [
-        { id: 10, layers: [layer(5)] },
+        { id: 10, layers: [customerLayer(5)] },
         { id: 11, layers: [] },
       ],
     });
@@ -83,12 +87,10 @@ const order = (
   instanceId: string | null,
   startDate = '2026-03-01',
   endDate = '2026-03-31',
-): TileOrder => ({
-  fieldId,
-  startDate: '2020-01-01',
-  endDate: '2020-01-02',
-  tileSubscription: instanceId === null ? null : { instanceId, startDate, endDate },
-});
+): TileOrder =>
+  exampleTileOrder(fieldId, {
+    tileSubscription: instanceId === null ? null : exampleTileSubscription({ instanceId, startDate, endDate }),
+  });
 
 describe('tile orders', () => {
   it.each([
@@ -105,7 +107,7 @@ describe('tile orders', () => {
       type: secondaryActionTypes.RECEIVE_FIELDS_TILE_ORDER,
       data: { tileOrders: orders },
     });
-    return rootReducer(state, { type: 'SELECT_FIELD', fieldId: selectedField });
+    return freezeState(rootReducer(freezeState(state), { type: 'SELECT_FIELD', fieldId: selectedField }));
   };
 
   afterEach(() => jest.useRealTimers());

@@ -1,6 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { loadAgainst } from '../../../server/src/__tests__/loadAgainst';
-import { startStandInServer, type StandInServer } from '../../../server/src/server';
+import type { StandInServer } from '../../../server/src/server';
+import { pollUntil } from '#jest/promises';
+import { recordingStore } from '#jest/recordingStore';
+import { loadAgainst, operationsOf, startStandIn } from '#jest/standIn';
 
 describe('customers’ deliverables and tile orders from the stand-in server', () => {
   let server: StandInServer;
@@ -13,17 +14,14 @@ describe('customers’ deliverables and tile orders from the stand-in server', (
     }));
 
   const storeOf = (roles: string[]) => {
-    const store = configureStore({
-      reducer: app.root.rootReducer,
-      middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
-    });
+    const store = recordingStore({}, { reducer: app.root.rootReducer });
     store.dispatch({ type: 'RECEIVE_USER', user: { id: 1, roles } });
     return store;
   };
-  const operations = () => server.requests.entries.map((entry) => entry.operation);
+  const operations = () => operationsOf(server);
 
   beforeAll(async () => {
-    server = await startStandInServer({ secure: false });
+    ({ server } = await startStandIn());
     app = load(server.origin);
     app.token.setToken(server.database.users[0].apiKey);
   });
@@ -60,7 +58,7 @@ describe('customers’ deliverables and tile orders from the stand-in server', (
     expect(withoutRole.dispatch(app.thunks.fetchFieldsTileOrder())).toBeUndefined();
     const planet = storeOf(['ROLE_PLANET']);
     planet.dispatch(app.thunks.fetchFieldsTileOrder());
-    await waitFor(() => planet.getState().requests.REQUEST_FIELDS_TILE_ORDER?.status === 'SUCCESS');
+    await pollUntil(() => planet.getState().requests.REQUEST_FIELDS_TILE_ORDER?.status === 'SUCCESS');
     expect(operations()).toEqual(['getFieldsTileOrder']);
     expect(Object.keys(planet.getState().fieldsTileOrder)).toEqual(['101', '103']);
     expect(planet.getState().fieldsTileOrder['101'][0].tileSubscription).toMatchObject({
@@ -76,17 +74,10 @@ describe('customers’ deliverables and tile orders from the stand-in server', (
     server.faults.set('getFieldsTileOrder', { variant: 'fail' });
     const store = storeOf(['ROLE_PLANET']);
     store.dispatch(app.thunks.fetchFieldsTileOrder());
-    await waitFor(() => store.getState().requests.REQUEST_FIELDS_TILE_ORDER?.status === 'FAIL');
+    await pollUntil(() => store.getState().requests.REQUEST_FIELDS_TILE_ORDER?.status === 'FAIL');
     await new Promise((resolve) => setTimeout(resolve, 20));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(store.getState().fieldsTileOrder).toEqual({});
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 200) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

@@ -1,10 +1,11 @@
 import { actionTypes } from '#/core/actionTypes';
 import { rootReducer, type RootState } from '#/app/rootReducer';
+import { freezeState } from '#jest/freeze';
 import { getSentinelHubApiKey, getSentinelHubApiKeyBySource } from '../imageryKeySelectors';
 
 describe('imagery key selectors', () => {
-  const base = rootReducer(undefined, { type: '@@INIT' });
-  const withToken = rootReducer(base, { type: actionTypes.RECEIVE_SENTINEL_HUB_TOKEN, token: 'sh-token' });
+  const base = rootReducer(undefined, { type: '@@INIT' } as never);
+  const withToken = rootReducer(freezeState(base), { type: actionTypes.RECEIVE_SENTINEL_HUB_TOKEN, token: 'sh-token' });
 
   it('gives the imagery token for every source but Planet', () => {
     const token = 'sh-token';

@@ -1,6 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-import type { Action } from '#/core/actionTypes';
-import { rootReducer } from '#/app/rootReducer';
+import { recordingStore } from '#jest/recordingStore';
 import {
   activateCreateSampleMarker,
   initMapOnPressHandlers,
@@ -8,45 +6,34 @@ import {
   setMapActiveListeners,
 } from '../listeners/mapListenerActions';
 import { getActiveListeners, getOnPressHandlers } from '../listeners/mapListenerSelectors';
+import type { MapPressEvent } from '../markerActions';
 
-const press = (longitude: number, latitude: number) => ({
+const press = (longitude: number, latitude: number): MapPressEvent => ({
   type: 'Feature',
-  geometry: { type: 'Point' as const, coordinates: [longitude, latitude] },
+  geometry: { type: 'Point', coordinates: [longitude, latitude] },
 });
 
-function recordingStore() {
-  const log: Action[] = [];
-  const store = configureStore({
-    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: Action) => {
-      log.push(action);
-      return rootReducer(state, action);
-    },
-    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
-  });
-  return { store, log };
-}
-
 // What the map screen does with a press: every active listener's handler, in order.
-const pressMap = (store: ReturnType<typeof recordingStore>['store'], event: ReturnType<typeof press>) => {
+const pressMap = (store: ReturnType<typeof recordingStore>, event: ReturnType<typeof press>) => {
   const handlers = getOnPressHandlers(store.getState());
   for (const name of getActiveListeners(store.getState())) handlers[name]?.(event);
 };
 
 describe('map-press listeners', () => {
   it('registers both handlers synchronously and returns the record it dispatched', () => {
-    const { store, log } = recordingStore();
+    const store = recordingStore();
     const record = store.dispatch(initMapOnPressHandlers());
     expect(record.type).toBe('INIT_MAP_ON_PRESS_HANDLERS');
-    expect(log.at(-1)).toBe(record);
+    expect(store.actions.at(-1)).toBe(record);
     expect(Object.keys(getOnPressHandlers(store.getState())).sort()).toEqual(['LOG', 'SAMPLE_LOCATION']);
   });
 
   it('in production calls no handler until the sample location step turns its listener on', () => {
-    const { store, log } = recordingStore();
+    const store = recordingStore();
     store.dispatch(initMapOnPressHandlers());
-    log.length = 0;
+    store.actions.length = 0;
     pressMap(store, press(1, 2));
-    expect(log).toEqual([]);
+    expect(store.actions).toEqual([]);
 
     store.dispatch(activateCreateSampleMarker());
     store.dispatch(activateCreateSampleMarker());
@@ -72,25 +59,18 @@ describe('map-press listeners', () => {
       dev = { root: require('#/app/rootReducer'), actions: require('../listeners/mapListenerActions') };
     });
     process.env.EXPO_PUBLIC_ENVIRONMENT_NAME = saved;
-    const log: Action[] = [];
-    const store = configureStore({
-      reducer: (state: ReturnType<typeof rootReducer> | undefined, action: Action) => (
-        log.push(action),
-        dev.root.rootReducer(state, action)
-      ),
-      middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
-    });
+    const store = recordingStore({}, { reducer: dev.root.rootReducer });
     expect(store.getState().mapListeners.activeListeners).toEqual(['LOG']);
     store.dispatch(dev.actions.setMapActiveListeners(['SAMPLE_LOCATION']));
     expect(store.getState().mapListeners.activeListeners).toEqual(['LOG', 'SAMPLE_LOCATION']);
     store.dispatch(dev.actions.initMapOnPressHandlers());
     const event = press(5, 6);
     store.getState().mapListeners.onPressHandlers.LOG(event as never);
-    expect(log.at(-1)).toEqual({ type: 'LOG_MAP_ON_PRESS_EVENT', event });
+    expect(store.actions.at(-1)).toEqual({ type: 'LOG_MAP_ON_PRESS_EVENT', event });
   });
 
   it('a sign-out empties the registry', () => {
-    const { store } = recordingStore();
+    const store = recordingStore();
     store.dispatch(initMapOnPressHandlers());
     store.dispatch(setMapActiveListeners(['SAMPLE_LOCATION']));
     store.dispatch({ type: 'LOG_OUT' });

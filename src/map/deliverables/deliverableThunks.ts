@@ -2,6 +2,7 @@ import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
 import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
 import type { AppThunk } from '#/core/store/storeTypes';
 import { hasRolePlanet } from '#/core/user/userSelectors';
+import { receiveCustomersDeliverables, receiveFieldsTileOrder } from './deliverableActions';
 import { getCustomersLayersQuery, getFieldsTileOrderQuery } from './deliverableQueries';
 import type { CustomersLayersAnswer, TileOrder } from './deliverableTypes';
 
@@ -11,11 +12,7 @@ export const fetchCustomersDeliverables = () =>
     requestType: actionTypes.REQUEST_CUSTOMERS_DELIVERABLES,
     query: getCustomersLayersQuery,
     variables: {},
-    onSuccess: (data) => ({
-      type: actionTypes.RECEIVE_CUSTOMERS_DELIVERABLES,
-      customers: data?.customers,
-      fieldTypeLayers: data?.fieldTypeLayers,
-    }),
+    onSuccess: receiveCustomersDeliverables,
   });
 
 /**
@@ -29,7 +26,7 @@ export const fetchFieldsTileOrder = (): AppThunk => (dispatch, getState) => {
       requestType: secondaryActionTypes.REQUEST_FIELDS_TILE_ORDER,
       query: getFieldsTileOrderQuery,
       variables: {},
-      onSuccess: (data) => ({ type: secondaryActionTypes.RECEIVE_FIELDS_TILE_ORDER, data }),
+      onSuccess: receiveFieldsTileOrder,
     }),
   ).catch(() => undefined);
 };

@@ -16,19 +16,22 @@ export const setMapActiveListeners = (activeListeners: readonly string[]) => ({
 
 export const resetMapActiveListeners = () => ({ type: actionTypes.RESET_MAP_ACTIVE_LISTENERS });
 
+export const setMapOnPressHandlers = (onPressHandlers: MapPressHandlers) => ({
+  type: actionTypes.INIT_MAP_ON_PRESS_HANDLERS,
+  onPressHandlers,
+});
+
+/** No slice handles it: it only leaves the press in the stream of actions. */
+export const logMapOnPressEvent = (event: MapPressEvent) => ({ type: actionTypes.LOG_MAP_ON_PRESS_EVENT, event });
+
 /** A press on the map now places the new-sample marker. */
 export const activateCreateSampleMarker = () => setMapActiveListeners([SAMPLE_LOCATION]);
 
-/**
- * Registers one press handler per listener name; synchronous, so the post-login loading has nothing to wait for.
- * No slice handles the log action: it only leaves the press in the stream of actions.
- */
-export const initMapOnPressHandlers =
-  (): AppThunk<{ type: typeof actionTypes.INIT_MAP_ON_PRESS_HANDLERS; onPressHandlers: MapPressHandlers }> =>
-  (dispatch) => {
-    const onPressHandlers: MapPressHandlers = {
-      [SAMPLE_LOCATION]: (event) => dispatch(setNewSampleMarkerListener(event)),
-      [LOG]: (event) => dispatch({ type: actionTypes.LOG_MAP_ON_PRESS_EVENT, event }),
-    };
-    return dispatch({ type: actionTypes.INIT_MAP_ON_PRESS_HANDLERS, onPressHandlers });
+/** Registers one press handler per listener name; synchronous, so the post-login loading has nothing to wait for. */
+export const initMapOnPressHandlers = (): AppThunk<ReturnType<typeof setMapOnPressHandlers>> => (dispatch) => {
+  const onPressHandlers: MapPressHandlers = {
+    [SAMPLE_LOCATION]: (event) => dispatch(setNewSampleMarkerListener(event)),
+    [LOG]: (event) => dispatch(logMapOnPressEvent(event)),
   };
+  return dispatch(setMapOnPressHandlers(onPressHandlers));
+};

@@ -1,8 +1,9 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import type { RootStackScreenProps } from '#/app/navigation/Navigator';
 import { appConstants, colors } from '#/core/constants';
-import type { AppDispatch, RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
 import type { Translator } from '#/core/translation/translation';
 import { capitalize } from '#/core/translation/lookups';
 import { withTranslator } from '#/core/translation/withTranslator';
@@ -13,10 +14,7 @@ import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
 const { SCREENS } = appConstants;
 
 /** What the screen uses of the stack's navigation object. */
-export interface MapNavigation {
-  setOptions(options: { title?: string; headerBackTitle?: string }): void;
-  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
-}
+export type MapNavigation = Pick<RootStackScreenProps<typeof SCREENS.MAP>['navigation'], 'setOptions' | 'navigate'>;
 
 export interface MapProps {
   t: Translator;
@@ -60,13 +58,13 @@ export function MapView({
 }
 
 export const Map = connect(
-  (state: RootState) => ({
+  (state) => ({
     selectedFieldId: getSelectedFieldId(state),
     fieldName: getSelectedFieldName(state),
     hasGeometry: Boolean(getSelectedFieldGeometry(state)),
   }),
   (dispatch: AppDispatch) => ({ mapWillUnmount: () => dispatch(mapWillUnmount()) }),
-)(withTranslator(MapView as never) as never) as unknown as ComponentType<{ navigation: MapNavigation }>;
+)(withTranslator(MapView));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.blueColor },

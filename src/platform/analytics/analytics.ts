@@ -1,4 +1,3 @@
-import { ANALYTICS_WRITE_KEY } from '#/core/environment';
 import { createSegmentClient } from './segmentClient';
 
 // A facade the screens call; it stays silent until the root component hands it a client, and without a write
@@ -11,16 +10,16 @@ export interface AnalyticsClient {
 
 let client: AnalyticsClient | undefined;
 
-/** Installs the client the root component built; ignored while analytics is off. */
+/** Installs the client the root component built: none while analytics is off. */
 export function setAnalyticsClient(next: AnalyticsClient | undefined): void {
-  client = ANALYTICS_WRITE_KEY ? next : undefined;
+  client = next;
 }
 
 /**
  * The client of this build: application-lifecycle events and the device id on, as the product's analytics
  * expects them. None without a write key, so a build without one sends nothing anywhere.
  */
-export function createAnalyticsClient(writeKey: string = ANALYTICS_WRITE_KEY): AnalyticsClient | undefined {
+export function createAnalyticsClient(writeKey: string): AnalyticsClient | undefined {
   if (!writeKey) return undefined;
   return createSegmentClient({ writeKey, trackAppLifecycleEvents: true, collectDeviceId: true });
 }

@@ -1,9 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '#/core/constants';
 import type { PlatformDatePickerProps } from './datePickerTypes';
 import { startOfLocalDay } from './localDay';
+import { useOpeningDraft } from './useOpeningDraft';
 
 export type { PlatformDatePickerProps };
 
@@ -17,23 +16,19 @@ export function PlatformDatePicker({
   locale,
   confirmText,
   cancelText,
+  colors,
 }: PlatformDatePickerProps) {
-  const [draft, setDraft] = useState(value);
-  const opensOn = value.getTime();
-  // Each opening starts from the owner's day; a re-render while open keeps what the user has moved to.
-  useEffect(() => {
-    if (isVisible) setDraft(new Date(opensOn));
-  }, [isVisible, opensOn]);
+  const [draft, setDraft] = useOpeningDraft(isVisible, value.getTime(), (time) => new Date(time));
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { backgroundColor: colors.sheet }]}>
           <DateTimePicker
             testID="date-picker"
             mode="date"
             display="inline"
             themeVariant="dark"
-            textColor={colors.whiteColor}
+            textColor={colors.text}
             locale={locale}
             value={draft}
             maximumDate={maximumDate}
@@ -41,13 +36,17 @@ export function PlatformDatePicker({
           />
           <Pressable
             testID="date-picker-confirm"
-            style={styles.button}
+            style={[styles.button, { borderTopColor: colors.divider }]}
             onPress={() => onChange(startOfLocalDay(draft))}
           >
-            <Text style={styles.confirm}>{confirmText}</Text>
+            <Text style={[styles.confirm, { color: colors.text }]}>{confirmText}</Text>
           </Pressable>
-          <Pressable testID="date-picker-cancel" style={styles.button} onPress={onCancel}>
-            <Text style={styles.cancel}>{cancelText}</Text>
+          <Pressable
+            testID="date-picker-cancel"
+            style={[styles.button, { borderTopColor: colors.divider }]}
+            onPress={onCancel}
+          >
+            <Text style={[styles.cancel, { color: colors.text }]}>{cancelText}</Text>
           </Pressable>
         </View>
       </View>
@@ -57,8 +56,8 @@ export function PlatformDatePicker({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: colors.black, padding: 10, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  button: { paddingVertical: 14, alignItems: 'center', borderTopWidth: 0.5, borderTopColor: colors.darkGrayColor },
-  confirm: { color: colors.whiteColor, fontSize: 18, fontWeight: '600' },
-  cancel: { color: colors.whiteColor, fontSize: 18 },
+  sheet: { padding: 10, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  button: { paddingVertical: 14, alignItems: 'center', borderTopWidth: 0.5 },
+  confirm: { fontSize: 18, fontWeight: '600' },
+  cancel: { fontSize: 18 },
 });

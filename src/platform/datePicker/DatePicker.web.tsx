@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '#/core/constants';
 import type { PlatformDatePickerProps } from './datePickerTypes';
 import { localDayText, parseLocalDay } from './localDay';
+import { useOpeningDraft } from './useOpeningDraft';
 
 export type { PlatformDatePickerProps };
 
-const inputStyle = { fontSize: 18, padding: 8, colorScheme: 'dark', background: 'transparent', color: '#FFFFFF' };
+const inputStyle = { fontSize: 18, padding: 8, colorScheme: 'dark', background: 'transparent' };
 
 /** The browser's own date field in a small dialog; its value is already a "YYYY-MM-DD" local day. */
 export function PlatformDatePicker({
@@ -17,13 +16,9 @@ export function PlatformDatePicker({
   maximumDate,
   confirmText,
   cancelText,
+  colors,
 }: PlatformDatePickerProps) {
-  const [draft, setDraft] = useState(() => localDayText(value));
-  const opensOn = localDayText(value);
-  // Each opening starts from the owner's day; a re-render while open keeps what the user has typed.
-  useEffect(() => {
-    if (isVisible) setDraft(opensOn);
-  }, [isVisible, opensOn]);
+  const [draft, setDraft] = useOpeningDraft(isVisible, localDayText(value), (day) => day);
   const chosen = parseLocalDay(draft);
   const max = maximumDate ? localDayText(maximumDate) : undefined;
   // A typed day beyond the limit is refused here too: the field's `max` only bounds its calendar.
@@ -31,18 +26,18 @@ export function PlatformDatePicker({
   return (
     <Modal visible={isVisible} transparent onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { backgroundColor: colors.sheet }]}>
           <input
             type="date"
             data-testid="date-picker"
             value={draft}
             max={max}
-            style={inputStyle}
+            style={{ ...inputStyle, color: colors.text }}
             onChange={(event) => setDraft(event.currentTarget.value)}
           />
           <View style={styles.buttons}>
             <Pressable testID="date-picker-cancel" style={styles.button} onPress={onCancel}>
-              <Text style={styles.text}>{cancelText}</Text>
+              <Text style={[styles.text, { color: colors.text }]}>{cancelText}</Text>
             </Pressable>
             <Pressable
               testID="date-picker-confirm"
@@ -50,7 +45,7 @@ export function PlatformDatePicker({
               disabled={!valid}
               onPress={() => chosen && onChange(chosen)}
             >
-              <Text style={[styles.text, styles.confirm]}>{confirmText}</Text>
+              <Text style={[styles.text, styles.confirm, { color: colors.text }]}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>
@@ -61,10 +56,10 @@ export function PlatformDatePicker({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: colors.black, padding: 16, borderRadius: 10, minWidth: 260 },
+  sheet: { padding: 16, borderRadius: 10, minWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   disabled: { opacity: 0.5 },
-  text: { color: colors.whiteColor, fontSize: 16 },
+  text: { fontSize: 16 },
   confirm: { fontWeight: '600' },
 });

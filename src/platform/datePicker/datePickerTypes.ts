@@ -11,4 +11,13 @@ export interface PlatformDatePickerProps {
   locale?: string;
   confirmText: string;
   cancelText: string;
+  /** The app's palette for the sheet drawn around the picker (the phones' system dialog has its own). */
+  colors: DatePickerColors;
+}
+
+export interface DatePickerColors {
+  sheet: string;
+  text: string;
+  /** The line between the sheet's buttons. */
+  divider: string;
 }

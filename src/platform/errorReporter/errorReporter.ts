@@ -1,23 +1,23 @@
 import { captureConsoleIntegration } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
-import type { EnvironmentName } from '#/core/environment';
-import { getToken } from '#/core/user/userStorageData';
 import { scrubSecrets } from './scrubSecrets';
 
-/** The reporting project's address is a build setting; a build without one reports nothing. */
-export const ERROR_REPORTER_DSN = process.env.EXPO_PUBLIC_ERROR_REPORTER_DSN ?? '';
-
 export interface ErrorReporterSettings {
+  /** The reporting project's address; empty reports nothing. */
   dsn: string;
-  environmentName: EnvironmentName;
+  /** The app's environment; the development one ("dev") reports nothing. */
+  environmentName: string;
 }
+
+/** The user's key as it is now, taken out of everything that leaves the device. */
+export type CurrentToken = () => string | null;
 
 export const isErrorReporterOn = ({ dsn, environmentName }: ErrorReporterSettings): boolean =>
   environmentName !== 'dev' && dsn !== '';
 
 /** The options the reporting client starts with; apart for the tests, which check what leaves the device. */
-export function errorReporterOptions(dsn: string, currentToken: () => string | null = getToken) {
+export function errorReporterOptions(dsn: string, currentToken: CurrentToken) {
   const scrub = <T>(item: T): T => scrubSecrets(item, [currentToken()]);
   return {
     dsn,
@@ -36,9 +36,12 @@ export function errorReporterOptions(dsn: string, currentToken: () => string | n
  * Starts the reporting client outside the development environment, and returns how the request layer hands it
  * an error; nothing when it stays off.
  */
-export function startErrorReporter(settings: ErrorReporterSettings): ((error: Error) => void) | undefined {
+export function startErrorReporter(
+  settings: ErrorReporterSettings,
+  currentToken: CurrentToken,
+): ((error: Error) => void) | undefined {
   if (!isErrorReporterOn(settings)) return undefined;
-  Sentry.init(errorReporterOptions(settings.dsn));
+  Sentry.init(errorReporterOptions(settings.dsn, currentToken));
   return (error) => {
     Sentry.captureException(error);
   };

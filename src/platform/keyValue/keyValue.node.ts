@@ -20,4 +20,4 @@ export function createMemoryKeyValue(entries = new Map<string, string>()): KeyVa
 const shared = Symbol.for('field-client.keyValue');
 const holder = globalThis as { [shared]?: Map<string, string> };
 
-export const keyValue: KeyValueStore = createMemoryKeyValue((holder[shared] ??= new Map()));
+export const keyValue: KeyValueStore = createMemoryKeyValue((holder[shared] ??= new Map<string, string>()));

@@ -10,6 +10,8 @@ export interface PlatformLinking {
   getInitialURL(): Promise<string | null>;
   /** Calls the listener with each URL that opens the app while it runs; returns the unsubscribe. */
   addUrlListener(listener: UrlListener): () => void;
+  /** Whether some handler on the device takes the URL; the web always says yes. */
+  canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;
 }
 
@@ -19,5 +21,6 @@ export const linking: PlatformLinking = {
     const subscription = ExpoLinking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  canOpenURL: (url) => ExpoLinking.canOpenURL(url),
   openURL: (url) => ExpoLinking.openURL(url),
 };

@@ -52,10 +52,10 @@ export const location: LocationService = {
       geolocation()!.getCurrentPosition(
         () => resolve({ status: 'granted' }),
         // A position that failed for another reason than a refusal says nothing of the permission: ask again.
-        (error) =>
-          error.code === PERMISSION_DENIED
-            ? resolve({ status: 'denied' })
-            : queriedPermission().then((after) => resolve({ status: after === 'granted' ? 'granted' : 'denied' })),
+        (error) => {
+          if (error.code === PERMISSION_DENIED) return resolve({ status: 'denied' });
+          void queriedPermission().then((after) => resolve({ status: after === 'granted' ? 'granted' : 'denied' }));
+        },
       ),
     );
   },

@@ -20,4 +20,6 @@ export function createMemorySecureStore(entries = new Map<string, string>()): Se
 const shared = Symbol.for('field-client.secureStore');
 const holder = globalThis as { [shared]?: Map<string, string> };
 
-export const secureStore: SecureCredentialStore = createMemorySecureStore((holder[shared] ??= new Map()));
+export const secureStore: SecureCredentialStore = createMemorySecureStore(
+  (holder[shared] ??= new Map<string, string>()),
+);

@@ -1,8 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
-import type { Action } from '#/core/actionTypes';
 import { translationsByLocale } from '#/core/translation/translation';
-import { loadAgainst } from '../../../server/src/__tests__/loadAgainst';
-import { startStandInServer, type StandInServer } from '../../../server/src/server';
+import type { StandInServer } from '../../../server/src/server';
+import { recordingStore } from '#jest/recordingStore';
+import { loadAgainst, operationsOf, startStandIn } from '#jest/standIn';
 
 describe('report types, statuses and reports from the stand-in server', () => {
   let server: StandInServer;
@@ -17,21 +16,14 @@ describe('report types, statuses and reports from the stand-in server', () => {
     }));
 
   const newStore = () => {
-    const log: Action[] = [];
-    const store = configureStore({
-      reducer: (state: ReturnType<typeof app.root.rootReducer> | undefined, action: Action) => (
-        log.push(action),
-        app.root.rootReducer(state, action)
-      ),
-      middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
-    });
-    return { store, log };
+    const store = recordingStore({}, { reducer: app.root.rootReducer });
+    return { store, log: store.actions };
   };
-  const operations = () => server.requests.entries.map((entry) => entry.operation);
+  const operations = () => operationsOf(server);
   const es = (key: string) => (translationsByLocale.es[key] ?? key).toLowerCase();
 
   beforeAll(async () => {
-    server = await startStandInServer({ secure: false });
+    ({ server } = await startStandIn());
     app = load(server.origin);
     app.token.setToken(server.database.users[0].apiKey);
   });
@@ -67,7 +59,7 @@ describe('report types, statuses and reports from the stand-in server', () => {
       { id: 1, name: 'open' },
       { id: 2, name: 'closed' },
     ]);
-    const list = state.reports.list as Record<string, Record<string, unknown>>;
+    const list = state.reports.list;
     // 204 is disabled on the server.
     expect(Object.keys(list)).toEqual(['201', '202', '203', '205']);
     expect(list[201]).toMatchObject({
@@ -130,12 +122,12 @@ describe('report types, statuses and reports from the stand-in server', () => {
   it('completes reports that came before the fields, and a language change only rebuilds their texts', async () => {
     const { store } = newStore();
     await store.dispatch(app.reports.fetchReportsInfo());
-    const early = store.getState().reports.list as Record<string, Record<string, unknown>>;
+    const early = store.getState().reports.list;
     expect(early[201]).toMatchObject({ fields: [{ id: 101 }], isCurrentSeasonReport: false });
 
     await store.dispatch(app.fields.fetchFields());
     store.dispatch(app.reports.completeReportsWithFields());
-    const completed = store.getState().reports.list as Record<string, Record<string, unknown>>;
+    const completed = store.getState().reports.list;
     expect(completed[201]).toMatchObject({
       fields: [{ id: 101, name: 'North Parcel' }],
       isCurrentSeasonReport: true,
@@ -144,7 +136,7 @@ describe('report types, statuses and reports from the stand-in server', () => {
 
     store.dispatch({ type: 'TOGGLE_CURRENT_SEASON_REPORTS_MODE' });
     store.dispatch(app.language.setLocaleAndMessages('en'));
-    const english = store.getState().reports.list as Record<string, Record<string, unknown>>;
+    const english = store.getState().reports.list;
     expect(Object.keys(english)).toEqual(Object.keys(completed));
     expect(english[201]).toMatchObject({
       fields: completed[201].fields,

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '#/core/constants';
@@ -15,7 +14,7 @@ export function SearchReportsHeaderView({ t }: { t: Translator }) {
   );
 }
 
-export const SearchReportsHeader = withTranslator(SearchReportsHeaderView as never) as unknown as ComponentType<object>;
+export const SearchReportsHeader = withTranslator(SearchReportsHeaderView);
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.blueColor, minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },

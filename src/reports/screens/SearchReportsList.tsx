@@ -1,8 +1,6 @@
-import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { colors } from '#/core/constants';
-import type { RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
 import type { Translator } from '#/core/translation/translation';
 import { translateServerName } from '#/core/translation/lookups';
 import { withTranslator } from '#/core/translation/withTranslator';
@@ -36,10 +34,10 @@ export function SearchReportsListView({ t, reports, reportTypeName }: SearchRepo
 const newestFirst = (a: ReportRecord, b: ReportRecord) =>
   String(b.creationDate ?? '').localeCompare(String(a.creationDate ?? '')) || b.id - a.id;
 
-export const SearchReportsList = connect((state: RootState) => ({
+export const SearchReportsList = connect((state) => ({
   reports: Object.values(getReportsByStatus(state).all).sort(newestFirst),
   reportTypeName: getReportType(state),
-}))(withTranslator(SearchReportsListView as never) as never) as unknown as ComponentType;
+}))(withTranslator(SearchReportsListView));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blueColor },

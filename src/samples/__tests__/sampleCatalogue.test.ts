@@ -1,5 +1,4 @@
 import { rootReducer } from '#/app/rootReducer';
-import type { SampleParameter } from '../catalogue/sampleCatalogueTypes';
 import {
   getSampleNormalizedParameters,
   getSampleParametersByTypeId,
@@ -11,16 +10,12 @@ import {
   normalizeSampleParameters,
   translateParameterName,
 } from '../catalogue/sampleParameters';
+import type { SampleParameter } from '../catalogue/sampleCatalogueTypes';
+import { exampleSampleParameter } from '#jest/factories';
+import { freezeState } from '#jest/freeze';
 
-const parameter = (parameterId: number, overrides: Partial<SampleParameter> = {}): SampleParameter => ({
-  parameterId,
-  name: `p${parameterId}`,
-  measureUnit: null,
-  format: { name: 'float' },
-  ...overrides,
-});
-const p7 = parameter(7);
-const p8 = parameter(8);
+const p7 = exampleSampleParameter(7);
+const p8 = exampleSampleParameter(8);
 
 describe('sample parameters by type', () => {
   it.each([
@@ -120,13 +115,13 @@ describe('metadata conversions', () => {
     ['an empty unit adds nothing', { name: 'humidity', measureUnit: { longName: 'x', shortName: '' } }, 'Humidity'],
     ['a missing key shows as itself', { name: 'ph level' }, 'Ph level'],
   ])('display name: %s', (_case, overrides, expected) => {
-    expect(translateParameterName(parameter(1, overrides as Partial<SampleParameter>), t)).toBe(expected);
+    expect(translateParameterName(exampleSampleParameter(1, overrides as Partial<SampleParameter>), t)).toBe(expected);
   });
 });
 
 describe('sample catalogue slices and selectors', () => {
   const received = (state: ReturnType<typeof rootReducer> | undefined, action: Record<string, unknown>) =>
-    rootReducer(state, action as never);
+    rootReducer(state && freezeState(state), action as never);
 
   it('keeps the stored catalogue when a record carries no list, and across a sign-out', () => {
     let state = received(undefined, { type: 'REQUEST_SAMPLE_TYPES_SUCCESS', sampleTypes: [{ id: 1, name: 'Soil' }] });

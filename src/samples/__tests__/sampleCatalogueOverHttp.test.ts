@@ -1,6 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { loadAgainst } from '../../../server/src/__tests__/loadAgainst';
-import { startStandInServer, type StandInServer } from '../../../server/src/server';
+import type { StandInServer } from '../../../server/src/server';
+import { recordingStore } from '#jest/recordingStore';
+import { loadAgainst, startStandIn } from '#jest/standIn';
 
 describe('sample catalogue from the stand-in server', () => {
   let server: StandInServer;
@@ -11,14 +11,10 @@ describe('sample catalogue from the stand-in server', () => {
       thunks: require('../catalogue/sampleCatalogueThunks') as typeof import('../catalogue/sampleCatalogueThunks'),
       token: require('#/core/user/userStorageData') as typeof import('#/core/user/userStorageData'),
     }));
-  const newStore = () =>
-    configureStore({
-      reducer: app.root.rootReducer,
-      middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
-    });
+  const newStore = () => recordingStore({}, { reducer: app.root.rootReducer });
 
   beforeAll(async () => {
-    server = await startStandInServer({ secure: false });
+    ({ server } = await startStandIn());
     app = load(server.origin);
     app.token.setToken(server.database.users[0].apiKey);
   });

@@ -1,23 +1,26 @@
-import type { Action } from '#/core/actionTypes';
 import { rootReducer } from '#/app/rootReducer';
-import { configureAppStore } from '#/app/store';
 import { acceptConfirmationScreen, denyConfirmationScreen, onConfirmationOpen } from '#/core/ui/confirmationScreen';
 import { isConfirmationScreenConfirmButtonDisabled } from '#/core/ui/uiSelectors';
 import { setSampleFormStep } from '#/core/ui/uiActions';
+import { recordingStore } from '#jest/recordingStore';
 import { setSampleFormField } from '../sampleFormActions';
 import { showLayerSelectionConfirmation, showSampleFormLocationConfirmation } from '../sampleFormFlows';
 
-function recordingStore() {
-  const log: Action[] = [];
-  const store = configureAppStore((state, action: Action) => {
-    log.push(action);
-    const next = rootReducer(state, action);
-    // Stands in for the map picking an imagery date, which belongs to the map's own reducer.
-    return action.type === 'TEST_PICK_IMAGERY_DATE'
-      ? { ...next, activeDeliverable: { ...next.activeDeliverable, snapshotDate: action.snapshotDate as string } }
-      : next;
-  });
-  log.length = 0;
+function setUp() {
+  const store = recordingStore(
+    {},
+    {
+      reducer: (state, action) => {
+        const next = rootReducer(state, action);
+        // Stands in for the map picking an imagery date, which belongs to the map's own reducer.
+        const picked = action as unknown as { type: string; snapshotDate?: string };
+        return picked.type === 'TEST_PICK_IMAGERY_DATE'
+          ? { ...next, activeDeliverable: { ...next.activeDeliverable, snapshotDate: picked.snapshotDate as string } }
+          : next;
+      },
+    },
+  );
+  const log = store.actions;
   const summary = () =>
     log.map((action) =>
       action.type === 'SET_SAMPLE_FORM_FIELD'
@@ -31,7 +34,7 @@ function recordingStore() {
 
 describe('sample location flow', () => {
   it('opens in order, keeps accept disabled until the new-sample marker is placed, and confirms the marker place', () => {
-    const { store, log, summary } = recordingStore();
+    const { store, log, summary } = setUp();
     store.dispatch(setSampleFormField('location', [-5.9, 37.3]));
     log.length = 0;
     store.dispatch(showSampleFormLocationConfirmation());
@@ -69,14 +72,14 @@ describe('sample location flow', () => {
     ['no marker', []],
     ['a marker of another kind', [{ id: 'SAMPLE_7', coords: [1, 1] }]],
   ])('cannot be accepted with %s', (_, markers) => {
-    const { store } = recordingStore();
+    const { store } = setUp();
     store.dispatch(showSampleFormLocationConfirmation());
     const state = { ...store.getState(), markers: markers as never };
     expect(isConfirmationScreenConfirmButtonDisabled(state)).toBe(true);
   });
 
   it('puts an edited sample back where it was on deny and removes the markers', () => {
-    const { store, summary, log } = recordingStore();
+    const { store, summary, log } = setUp();
     store.dispatch(setSampleFormStep('EDIT_SAMPLE'));
     store.dispatch(setSampleFormField('originalSample', { id: 3, lon: 1.5, lat: 2.5, seasonId: 9 }));
     store.dispatch(showSampleFormLocationConfirmation());
@@ -104,9 +107,9 @@ describe('base layer and date flow', () => {
     ['confirmed', acceptConfirmationScreen, '2026-02-14', 58],
     ['denied', denyConfirmationScreen, undefined, undefined],
   ])('started while editing ends on EDIT_SAMPLE when %s', (_, close, snapshotDate, baseLayer) => {
-    const { store, summary, log } = recordingStore();
+    const { store, summary, log } = setUp();
     store.dispatch(setSampleFormStep('EDIT_SAMPLE'));
-    store.dispatch({ type: 'TEST_PICK_IMAGERY_DATE', snapshotDate: '20260214' });
+    store.dispatch({ type: 'TEST_PICK_IMAGERY_DATE', snapshotDate: '20260214' } as never);
     log.length = 0;
     store.dispatch(showLayerSelectionConfirmation());
     store.dispatch(onConfirmationOpen());
@@ -121,7 +124,7 @@ describe('base layer and date flow', () => {
   });
 
   it('keeps accept disabled while no imagery date is active', () => {
-    const { store } = recordingStore();
+    const { store } = setUp();
     store.dispatch(showLayerSelectionConfirmation());
     expect(isConfirmationScreenConfirmButtonDisabled(store.getState())).toBe(true);
   });

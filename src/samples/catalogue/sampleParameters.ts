@@ -1,3 +1,4 @@
+import { isRecord } from '#/core/isRecord';
 import type { Translator } from '#/core/translation/translation';
 import type {
   SampleMetadata,
@@ -6,9 +7,6 @@ import type {
   SampleParameterWithValue,
   SampleTypeParametersAnswer,
 } from './sampleCatalogueTypes';
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * sample type id → its parameters. A link without a parameter is skipped rather than kept as a hole: every
@@ -26,14 +24,14 @@ export function normalizeSampleParameters(
       : [];
     byType[String(type.id)] = links
       .map((link) => link?.sampleParameter)
-      .filter((parameter): parameter is SampleParameter => isPlainRecord(parameter));
+      .filter((parameter): parameter is SampleParameter => isRecord(parameter));
   }
   return byType;
 }
 
 /** The sample's stored values as parameter rows, in ascending parameter id; ids the catalogue lacks are skipped. */
 export function metadataToExtraParamterers(metadata: unknown, parameters: unknown): SampleParameterWithValue[] {
-  if (!isPlainRecord(metadata) || !Array.isArray(parameters)) {
+  if (!isRecord(metadata) || !Array.isArray(parameters)) {
     throw new Error('this function needs to receive sample metadata and paramtersArray');
   }
   const rows: SampleParameterWithValue[] = [];
@@ -56,7 +54,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 
 /** Names with an ordering prefix ("02.Linear meters") keep their letters as translated. */
 export function translateParameterName(parameter: unknown, t: unknown): string {
-  if (!isPlainRecord(parameter) || typeof t !== 'function') {
+  if (!isRecord(parameter) || typeof t !== 'function') {
     throw new Error('this function needs to receive a sample parameter and a translation function');
   }
   const { name, measureUnit } = parameter as Partial<SampleParameter>;

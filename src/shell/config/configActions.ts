@@ -23,6 +23,24 @@ export const incrementSampleConfigCountByUser = (userId: number | string) => ({
   userId,
 });
 
+/** The server's OAuth configuration, stored whole. */
+export const receiveAzureConfig = (config: Record<string, unknown>) => ({
+  type: actionTypes.RECEIVE_AZURE_CONFIG,
+  config,
+});
+
+export const receiveMapboxToken = (token: string) => ({ type: actionTypes.RECEIVE_MAPBOX_TOKEN, token });
+
+export const receiveSentinelHubToken = (token: string) => ({ type: actionTypes.RECEIVE_SENTINEL_HUB_TOKEN, token });
+
+/** The user's numbering of new samples on this device, which replaces the user's counter whole. */
+export const receiveSamplePrefix = ({ prefix, count }: PrefixAnswer, userId: number | string) => ({
+  type: actionTypes.RECEIVE_SAMPLE_PREFIX,
+  prefix,
+  count,
+  userId,
+});
+
 /** The sample form calls it after queuing a new sample, whose id it took from the current counter. */
 export const incrementCurrentUserSampleConfigCount = (): AppThunk => (dispatch, getState) => {
   const userId = getUserId(getState());
@@ -34,19 +52,19 @@ export const createConfigRequests = (request: RestRequest) => ({
     request<Record<string, unknown>>({
       requestType: actionTypes.REQUEST_AZURE_CONFIG,
       route: 'get_azure_config',
-      onSuccess: (answer) => ({ type: actionTypes.RECEIVE_AZURE_CONFIG, config: answer }),
+      onSuccess: receiveAzureConfig,
     }),
   fetchMapboxToken: () =>
     request<TokenAnswer>({
       requestType: actionTypes.REQUEST_MAPBOX_TOKEN,
       route: 'get_mapbox_token',
-      onSuccess: (answer) => ({ type: actionTypes.RECEIVE_MAPBOX_TOKEN, token: answer.token }),
+      onSuccess: (answer) => receiveMapboxToken(answer.token),
     }),
   fetchSentinelHubToken: () =>
     request<TokenAnswer>({
       requestType: actionTypes.REQUEST_SENTINEL_HUB_TOKEN,
       route: 'get_sentinelhub_token',
-      onSuccess: (answer) => ({ type: actionTypes.RECEIVE_SENTINEL_HUB_TOKEN, token: answer.token }),
+      onSuccess: (answer) => receiveSentinelHubToken(answer.token),
     }),
   fetchSamplePrefix: (userId: number | string, deviceId: string) =>
     request<PrefixAnswer>({
@@ -57,7 +75,7 @@ export const createConfigRequests = (request: RestRequest) => ({
         headers: sharedConstants.APPLICATION_JSON_HEADER,
         body: JSON.stringify({ deviceId }),
       },
-      onSuccess: ({ prefix, count }) => ({ type: actionTypes.RECEIVE_SAMPLE_PREFIX, prefix, count, userId }),
+      onSuccess: (answer) => receiveSamplePrefix(answer, userId),
     }),
 });
 

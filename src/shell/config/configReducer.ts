@@ -1,6 +1,8 @@
 import { actionTypes, type Action } from '#/core/actionTypes';
+import { assertHandles } from '#/core/store/reducer';
 import { router } from '#/core/routes/router';
 import { setAccessToken } from '#/platform/map/mapAccessToken';
+import type { ConfigAction } from '../shellAction';
 
 /** A user's numbering of new samples on this device: the next id is prefix, "_", count. */
 export interface SampleIdCounter {
@@ -53,18 +55,17 @@ export const createConfigReducer =
     const current = state ?? initialConfig();
     switch (action.type) {
       case actionTypes.RECEIVE_AZURE_CONFIG:
-        return { ...current, azureConfig: action.config as Record<string, unknown> };
+        return { ...current, azureConfig: action.config };
       case actionTypes.RECEIVE_MAPBOX_TOKEN: {
-        const token = action.token as string;
-        setMapAccessToken(token);
-        return { ...current, mapBoxToken: token, styleUrl: generateStyleUrl() };
+        setMapAccessToken(action.token);
+        return { ...current, mapBoxToken: action.token, styleUrl: generateStyleUrl() };
       }
       case actionTypes.RECEIVE_SENTINEL_HUB_TOKEN:
-        return { ...current, sentinelHubToken: action.token as string };
+        return { ...current, sentinelHubToken: action.token };
       case actionTypes.SET_UNIQUE_ID:
-        return { ...current, uniqueId: action.uniqueId as string };
+        return { ...current, uniqueId: action.uniqueId };
       case actionTypes.RECEIVE_SAMPLE_PREFIX: {
-        const counter: SampleIdCounter = { prefix: action.prefix as string, count: action.count as number };
+        const counter: SampleIdCounter = { prefix: action.prefix, count: action.count };
         return { ...current, sampleConfig: { ...current.sampleConfig, [String(action.userId)]: counter } };
       }
       case actionTypes.INCREMENT_SAMPLE_CONFIG_COUNT_BY_USER: {
@@ -78,6 +79,7 @@ export const createConfigReducer =
         };
       }
       default:
+        assertHandles<ConfigAction>(action);
         return state === undefined ? current : state;
     }
   };

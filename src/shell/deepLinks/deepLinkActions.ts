@@ -7,6 +7,15 @@ import { linking as platformLinking, type PlatformLinking } from '#/platform/lin
 import { logOut, receiveToken } from '#/shell/signIn/signInActions';
 import { appLinkOrigins, tokenOfOwnLink, type LinkOrigins } from './linkToken';
 
+/** The launch link holds no key of the app's own; no slice handles it. */
+export const noInitialLinkingToken = (url: string | null) => ({ type: actionTypes.NO_INITIAL_LINKING_TOKEN, url });
+
+/** The key of the launch link, which the user slice takes as the API key. */
+export const receiveInitialLinkingToken = (token: string) => ({ type: actionTypes.INITIAL_LINKING_TOKEN, token });
+
+/** Handed back to the caller of the running-app link handler, never dispatched. */
+export const linkingUrlNotHandled = (url: string) => ({ type: actionTypes.LINKING_URL_NOT_HANDLED, url });
+
 export interface DeepLinkDependencies {
   linking: Pick<PlatformLinking, 'getInitialURL'>;
   alert: ShowAlert;
@@ -38,12 +47,12 @@ export function createDeepLinks({ linking, alert, origins }: DeepLinkDependencie
       .then(async (url) => {
         const token = tokenOfOwnLink(url, origins);
         if (token === undefined) {
-          dispatch({ type: actionTypes.NO_INITIAL_LINKING_TOKEN, url });
+          dispatch(noInitialLinkingToken(url));
           return;
         }
         if (!(await confirmSwitch(getState(), token))) return;
         dispatch(logOut());
-        dispatch({ type: actionTypes.INITIAL_LINKING_TOKEN, token });
+        dispatch(receiveInitialLinkingToken(token));
       })
       .catch((error: unknown) =>
         // Only the kind of failure: the launch link may hold a key.
@@ -54,7 +63,7 @@ export function createDeepLinks({ linking, alert, origins }: DeepLinkDependencie
   const receiveLinkingUrl =
     (url: string): AppThunk<Promise<Action>> =>
     async (dispatch, getState) => {
-      const notHandled: Action = { type: actionTypes.LINKING_URL_NOT_HANDLED, url };
+      const notHandled = linkingUrlNotHandled(url);
       const token = tokenOfOwnLink(url, origins);
       if (token === undefined) return notHandled;
       if (!(await confirmSwitch(getState(), token))) return notHandled;

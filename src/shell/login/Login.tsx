@@ -1,11 +1,11 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { actionTypes } from '#/core/actionTypes';
 import { appConstants, colors } from '#/core/constants';
 import { LoadingIndicator } from '#/widgets/LoadingIndicator';
 import { areRequestsLoading } from '#/core/requests/requestSelectors';
-import type { AppDispatch, RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
 import type { Translator } from '#/core/translation/translation';
 import { withTranslator } from '#/core/translation/withTranslator';
 import type { AzureUserProfile } from '#/core/user/userTypes';
@@ -143,7 +143,7 @@ export function Login({
 const SIGN_IN_REQUESTS = [actionTypes.REQUEST_API_KEY, actionTypes.REQUEST_API_KEY_WITH_OAUTH_TOKEN];
 
 export const LoginContainer = connect(
-  (state: RootState) => ({
+  (state) => ({
     isLoading: areRequestsLoading(state, SIGN_IN_REQUESTS),
     azureConfig: getAzureConfig(state),
   }),
@@ -155,7 +155,7 @@ export const LoginContainer = connect(
     offlineLogin: () => dispatch(offlineLogin()),
     addUserAzure: (profile: AzureUserProfile) => dispatch(addUserAzure(profile)),
   }),
-)(withTranslator(Login as never) as never) as unknown as ComponentType;
+)(withTranslator(Login));
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.blueColor },

@@ -1,8 +1,8 @@
 import { Icon } from '@rneui/themed';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { appConstants, colors, type LanguageOption } from '#/core/constants';
-import type { AppDispatch, RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
 import { getLocale, type Translator } from '#/core/translation/translation';
 import { setLocaleAndMessages } from '#/shell/languageSwitch';
 import { isLastLoggedInUserValid } from '#/shell/signIn/lastLoggedInUser';
@@ -48,7 +48,7 @@ export function TopButtons({
 }
 
 export const TopButtonsContainer = connect(
-  (state: RootState) => ({ locale: getLocale(state), hasOfflineLogin: isLastLoggedInUserValid(state) }),
+  (state) => ({ locale: getLocale(state), hasOfflineLogin: isLastLoggedInUserValid(state) }),
   (dispatch: AppDispatch) => ({ setLocaleAndMessages: (locale: string) => dispatch(setLocaleAndMessages(locale)) }),
 )(TopButtons);
 

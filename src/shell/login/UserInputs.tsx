@@ -1,6 +1,7 @@
-import { Input } from '@rneui/themed';
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import type { Input as KitInputInstance } from '@rneui/base';
+import { Input, type InputProps } from '@rneui/themed';
+import { useRef, useState, type ComponentType, type RefAttributes } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
 import '#/widgets/icons';
@@ -14,14 +15,18 @@ export interface UserInputsProps {
   loginHandler: () => void;
 }
 
+// The kit's types give its themed input the ref of a text input and of its own props at once; the ref reaches
+// the kit's input itself, which is what focuses.
+const FocusableInput = Input as ComponentType<Omit<InputProps, 'ref'> & RefAttributes<KitInputInstance>>;
+
 export function UserInputs({ t, userName, setUserName, password, setPassword, loginHandler }: UserInputsProps) {
   const [isMasked, setMasked] = useState(true);
-  const userNameField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
+  const userNameField = useRef<KitInputInstance>(null);
+  const passwordField = useRef<KitInputInstance>(null);
   return (
     <View>
-      <Input
-        ref={userNameField as never}
+      <FocusableInput
+        ref={userNameField}
         testID="username-button"
         placeholder={t('Username')}
         placeholderTextColor={colors.grayColor}
@@ -36,8 +41,8 @@ export function UserInputs({ t, userName, setUserName, password, setPassword, lo
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <Input
-        ref={passwordField as never}
+      <FocusableInput
+        ref={passwordField}
         testID="password-button"
         placeholder={t('Password')}
         placeholderTextColor={colors.grayColor}

@@ -1,8 +1,7 @@
 import { Icon } from '@rneui/themed';
 import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
-import { connect } from 'react-redux';
 import { getSelectedFieldCentroidCoordinates, getSelectedFieldName } from '#/fields/fieldSelectors';
-import type { RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
 import { linking as platformLinking, type PlatformLinking } from '#/platform/linking/linking';
 import '#/widgets/icons';
 import { directionsUrl, isCoordinates } from './directions';
@@ -39,7 +38,7 @@ export function GoToFieldButton({
   );
 }
 
-export const GoToFieldButtonContainer = connect((state: RootState) => ({
+export const GoToFieldButtonContainer = connect((state) => ({
   fieldName: getSelectedFieldName(state),
   fieldCentroid: getSelectedFieldCentroidCoordinates(state),
 }))(GoToFieldButton);

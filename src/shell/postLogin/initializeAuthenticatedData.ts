@@ -4,6 +4,7 @@
 // - A key whose user query finds no user is no signed-in user: the loading fails and the user is signed out.
 // - On a first sign-in the reports can arrive before the fields; they are completed once the fields are stored.
 import { actionTypes } from '#/core/actionTypes';
+import { isRecord } from '#/core/isRecord';
 import {
   isFetchRequestPrevented,
   setRequestEnd,
@@ -26,9 +27,6 @@ import { fetchUser, logOut } from '#/shell/signIn/signInActions';
 const REQUEST_TYPE = actionTypes.REQUEST_AUTHENTICATED_DATA_INITIALIZATION;
 
 export const NO_USER_MESSAGE = 'The user query found no user for this key';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An answer of the user query that holds no user; an offline skip is no answer at all. */
 export function isAnswerWithoutUser(result: unknown): boolean {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '#/core/store/storeTypes';
+import { useAppDispatch } from '#/core/store/hooks';
 import { linking as platformLinking, type PlatformLinking } from '#/platform/linking/linking';
 import { fetchAzureConfig } from '#/shell/config/configActions';
 import { receiveLinkingUrl } from '#/shell/deepLinks/deepLinkActions';
@@ -20,7 +19,7 @@ const isForceUpdateError = (error: unknown): error is Error =>
 
 /** The start-up gate: the loading screen while start-up runs, then the children, or the forced-update screen. */
 export function AppInitializerLoader({ children, linking = platformLinking }: AppInitializerLoaderProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [isPending, setPending] = useState(true);
   const [forceUpdateMessage, setForceUpdateMessage] = useState<string | undefined>(undefined);
   const unsubscribe = useRef<(() => void) | undefined>(undefined);

@@ -13,11 +13,10 @@ export function lastLoggedInUser(state: User = noUser, action: Action): User {
   switch (action.type) {
     case actionTypes.RECEIVE_API_KEY:
     case actionTypes.INITIAL_LINKING_TOKEN: {
-      const token = action.token as string;
-      return token === state.token ? state : { token };
+      return action.token === state.token ? state : { token: action.token };
     }
     case actionTypes.RECEIVE_USER: {
-      const received = (action.user as User | undefined) ?? {};
+      const received = action.user ?? {};
       const next: User = { ...state, ...received, roles: parseRoles(received.roles) };
       if (next.roles === undefined) delete next.roles;
       return next;

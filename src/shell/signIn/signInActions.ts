@@ -1,12 +1,13 @@
-import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
+import { actionTypes } from '#/core/actionTypes';
 import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
-import { setRequestEnd, setRequestFail, setRequestStart } from '#/core/requests/requestActions';
+import { setOfflineMode, setRequestEnd, setRequestFail, setRequestStart } from '#/core/requests/requestActions';
 import { getOfflineMode } from '#/core/requests/requestSelectors';
 import { platformFetch, type FetchFunction } from '#/core/requests/requestTypes';
 import { abortedError, sendError } from '#/core/requests/transportErrors';
 import { redactApiKey } from '#/core/requests/withoutApiKey';
 import { router as sharedRouter } from '#/core/routes/router';
 import type { AppThunk } from '#/core/store/storeTypes';
+import { receiveAzureClient } from '#/core/user/userActions';
 import type { AzureUserProfile, User } from '#/core/user/userTypes';
 import { getToken as getHeldToken } from '#/core/user/userStorageData';
 import { createFetchJson } from './fetchJson';
@@ -30,37 +31,55 @@ export interface SignInTransport {
   getToken: () => string | null;
 }
 
+/** The start of an attempt; the attempt's request is booked under the same name. */
+export const requestApiKey = () => ({ type: actionTypes.REQUEST_API_KEY });
+export const requestApiKeyWithOauthToken = () => ({ type: actionTypes.REQUEST_API_KEY_WITH_OAUTH_TOKEN });
+
+/** The end of a failed attempt, with its error; no slice changes on it. */
+export const receiveApiKeyFail = (error: Error) => ({ type: actionTypes.RECEIVE_API_KEY_FAIL, error });
+export const receiveApiKeyWithOauthTokenFail = (error: Error) => ({
+  type: actionTypes.RECEIVE_API_KEY_WITH_OAUTH_TOKEN_FAIL,
+  error,
+});
+
 interface SignInKind {
-  announce: string;
-  requestType: string;
+  announce: typeof requestApiKey | typeof requestApiKeyWithOauthToken;
+  requestType: typeof actionTypes.REQUEST_API_KEY | typeof actionTypes.REQUEST_API_KEY_WITH_OAUTH_TOKEN;
   route: string;
-  failure: string;
+  failure: typeof receiveApiKeyFail | typeof receiveApiKeyWithOauthTokenFail;
 }
 
 const PASSWORD: SignInKind = {
-  announce: actionTypes.REQUEST_API_KEY,
+  announce: requestApiKey,
   requestType: actionTypes.REQUEST_API_KEY,
   route: 'get_api_key',
-  failure: actionTypes.RECEIVE_API_KEY_FAIL,
+  failure: receiveApiKeyFail,
 };
 
 const AZURE: SignInKind = {
-  announce: actionTypes.REQUEST_API_KEY_WITH_OAUTH_TOKEN,
+  announce: requestApiKeyWithOauthToken,
   requestType: actionTypes.REQUEST_API_KEY_WITH_OAUTH_TOKEN,
   route: 'get_azure_api_key',
-  failure: actionTypes.RECEIVE_API_KEY_WITH_OAUTH_TOKEN_FAIL,
+  failure: receiveApiKeyWithOauthTokenFail,
 };
 
 export const receiveToken = (token: string) => ({ type: actionTypes.RECEIVE_API_KEY, token });
 
-export const setOfflineMode = (offlineMode: boolean) => ({ type: actionTypes.SET_OFFLINE_MODE, offlineMode });
+/** A user as the user query answers it, with the roles in one text; the offline sign-in's has them parsed. */
+export type ReceivedUser = Omit<User, 'roles'> & { roles?: string | string[] };
 
-export const logOut = (): AppThunk<Action> => (dispatch) => dispatch({ type: actionTypes.LOG_OUT });
+/** Merged into `user` and `lastLoggedInUser`, each parsing the roles. */
+export const receiveUser = (user: ReceivedUser | undefined) => ({ type: actionTypes.RECEIVE_USER, user });
+
+/** The record `logOut` dispatches; the root reducer rebuilds the state on it. */
+export const logOutAction = () => ({ type: actionTypes.LOG_OUT });
+
+export const logOut = (): AppThunk<ReturnType<typeof logOutAction>> => (dispatch) => dispatch(logOutAction());
 
 export const addUserAzure =
-  (profile: AzureUserProfile): AppThunk<Action> =>
+  (profile: AzureUserProfile): AppThunk<ReturnType<typeof receiveAzureClient>> =>
   (dispatch) =>
-    dispatch({ type: secondaryActionTypes.RECEIVE_AZURE_CLIENT, payload: profile });
+    dispatch(receiveAzureClient(profile));
 
 function apiKeyOf(answer: unknown): string {
   const key = typeof answer === 'object' && answer !== null ? (answer as { api_key?: unknown }).api_key : undefined;
@@ -82,7 +101,7 @@ export function createSignIn(transport: SignInTransport) {
   const signIn =
     (kind: SignInKind, body: unknown, signal: AbortSignal | undefined): AppThunk<Promise<string>> =>
     async (dispatch, getState) => {
-      dispatch({ type: kind.announce });
+      dispatch(kind.announce());
       const offlineAtStart = getOfflineMode(getState());
       let heldKey: string | null = null;
       try {
@@ -121,7 +140,7 @@ export function createSignIn(transport: SignInTransport) {
         dispatch(setRequestFail(kind.requestType, null));
         // Before the rejection settles, so the failure record precedes the caller's handler.
         const failure = error instanceof Error ? error : new Error(String(error));
-        dispatch({ type: kind.failure, error: failure });
+        dispatch(kind.failure(failure));
         throw failure;
       }
     };
@@ -145,11 +164,11 @@ export type GraphqlRequest = typeof fetchGraphqlWrapper;
 export const createFetchUser =
   (request: GraphqlRequest, getToken: () => string | null = getHeldToken) =>
   () =>
-    request<{ user?: User[] }>({
+    request<{ user?: ReceivedUser[] }>({
       requestType: actionTypes.REQUEST_USER,
       query: getUserQuery,
       variables: { apiKey: getToken() },
-      onSuccess: (data) => ({ type: actionTypes.RECEIVE_USER, user: data?.user?.[0] }),
+      onSuccess: (data) => receiveUser(data?.user?.[0]),
     });
 
 export const fetchUser = createFetchUser(fetchGraphqlWrapper);
@@ -159,5 +178,5 @@ export const offlineLogin = (): AppThunk => (dispatch, getState) => {
   const last = getLastLoggedInUser(getState());
   dispatch(setOfflineMode(true));
   dispatch(receiveToken(last.token as string));
-  dispatch({ type: actionTypes.RECEIVE_USER, user: last });
+  dispatch(receiveUser(last));
 };

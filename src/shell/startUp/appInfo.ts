@@ -10,10 +10,16 @@ export const initialAppInfo = (): AppInfo => ({
   version: { currentVersion: getVersion(), minimumVersion: '0.0.0' },
 });
 
+/** The answer of the minimum-version file, whatever it holds; the reducer reads a version text out of it. */
+export const receiveMinimumVersion = (data: { version?: unknown } | null | undefined) => ({
+  type: actionTypes.RECEIVE_MINIMUM_VERSION,
+  data,
+});
+
 export function appInfo(state: AppInfo | undefined, action: Action): AppInfo {
   const current = state ?? initialAppInfo();
   if (action.type !== actionTypes.RECEIVE_MINIMUM_VERSION) return current;
-  const version = (action.data as { version?: unknown } | undefined)?.version;
+  const version = action.data?.version;
   // A file without a version text leaves no minimum rather than an absent one.
   const minimumVersion = typeof version === 'string' ? version : '0.0.0';
   return { ...current, version: { ...current.version, minimumVersion } };

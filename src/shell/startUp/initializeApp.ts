@@ -11,7 +11,7 @@ import { setAccessToken } from '#/platform/map/mapAccessToken';
 import { setUniqueId } from '#/shell/config/configActions';
 import { getConfig } from '#/shell/config/configSelectors';
 import { getInitialLinkToken as readLaunchLink } from '#/shell/deepLinks/deepLinkActions';
-import { getAppInfoVersion } from './appInfo';
+import { getAppInfoVersion, receiveMinimumVersion } from './appInfo';
 import { FORCE_UPDATE_MESSAGE, ForceUpdateError, NO_VERSION, isVersionGte, minimumVersionOf } from './versionGate';
 
 type RestRequest = typeof fetchRequestWrapper;
@@ -30,7 +30,7 @@ export const createGetMinimumVersion = (request: RestRequest, minimumVersionUrl:
   request<{ version?: unknown }>({
     requestType: actionTypes.REQUEST_MINIMUM_VERSION,
     customRoute: minimumVersionUrl,
-    onSuccess: (data) => ({ type: actionTypes.RECEIVE_MINIMUM_VERSION, data }),
+    onSuccess: receiveMinimumVersion,
   });
 
 /**
@@ -40,47 +40,44 @@ export const createGetMinimumVersion = (request: RestRequest, minimumVersionUrl:
 export function createInitializeApp(deps: StartUpDependencies) {
   const getMinimumVersion = createGetMinimumVersion(deps.request, deps.minimumVersionUrl);
 
-  return (): AppThunk<Promise<RouteTable>> => (dispatch, getState) =>
-    new Promise<RouteTable>((resolve, reject) => {
-      // The map SDK keeps no token across starts; the stored one must reach it before any map is drawn.
-      const storedMapToken = getConfig(getState()).mapBoxToken;
-      if (storedMapToken) deps.setMapAccessToken(storedMapToken);
+  return (): AppThunk<Promise<RouteTable>> => async (dispatch, getState) => {
+    // The map SDK keeps no token across starts; the stored one must reach it before any map is drawn.
+    const storedMapToken = getConfig(getState()).mapBoxToken;
+    if (storedMapToken) deps.setMapAccessToken(storedMapToken);
 
-      // Failures are booked and logged by the request layer; the gate then compares with no minimum.
-      const minimum = dispatch(getMinimumVersion()).then(
-        (answer) => (isFetchRequestPrevented(answer) ? NO_VERSION : minimumVersionOf(answer)),
-        () => NO_VERSION,
-      );
+    // Sent before anything is awaited, so the request runs while the device id is read. Failures are booked and
+    // logged by the request layer; the gate then compares with no minimum.
+    const minimum = dispatch(getMinimumVersion()).then(
+      (answer) => (isFetchRequestPrevented(answer) ? NO_VERSION : minimumVersionOf(answer)),
+      () => NO_VERSION,
+    );
 
-      // The route-table promise travels wrapped, so its rejection settles start-up directly instead of taking
-      // the failure path of the steps before it.
-      const run = async (): Promise<{ routes: Promise<RouteTable> } | undefined> => {
-        const uniqueId = await deps.getUniqueId();
-        dispatch(setUniqueId(uniqueId));
-        const minimumVersion = await minimum;
-        const currentVersion = getAppInfoVersion(getState())?.currentVersion || NO_VERSION;
-        const outdated = !isVersionGte(currentVersion, minimumVersion);
+    // What start-up settles as. Only the steps that lead to it take the failure path: the route table's own
+    // rejection settles start-up as it is.
+    let settled: Promise<RouteTable>;
+    try {
+      const uniqueId = await deps.getUniqueId();
+      dispatch(setUniqueId(uniqueId));
+      const minimumVersion = await minimum;
+      const currentVersion = getAppInfoVersion(getState())?.currentVersion || NO_VERSION;
+      const outdated = !isVersionGte(currentVersion, minimumVersion);
 
-        dispatch(setMessagesFromLocale(getLocale(getState())));
+      dispatch(setMessagesFromLocale(getLocale(getState())));
 
-        if (outdated) {
-          reject(new ForceUpdateError(getMessagesTranslator(getState())(FORCE_UPDATE_MESSAGE)));
-          return undefined;
-        }
+      if (outdated) {
+        settled = Promise.reject(new ForceUpdateError(getMessagesTranslator(getState())(FORCE_UPDATE_MESSAGE)));
+      } else {
         dispatch(deps.getInitialLinkToken());
-        return { routes: dispatch(deps.initializeRoutes) };
-      };
-
-      run().then(
-        (outcome) => outcome?.routes.then(resolve, reject),
-        (error: unknown) => {
-          // The login screen needs a route table even when start-up fails before loading one; its own failure
-          // has shown its alert already.
-          dispatch(deps.initializeRoutes).catch(() => undefined);
-          reject(error);
-        },
-      );
-    });
+        settled = dispatch(deps.initializeRoutes);
+      }
+    } catch (error) {
+      // The login screen needs a route table even when start-up fails before loading one; its own failure has
+      // shown its alert already.
+      dispatch(deps.initializeRoutes).catch(() => undefined);
+      throw error;
+    }
+    return settled;
+  };
 }
 
 export const getMinimumVersion = createGetMinimumVersion(fetchRequestWrapper, MINIMUM_VERSION_URL);

@@ -1,9 +1,9 @@
 import { CheckBox, Icon, Overlay } from '@rneui/themed';
 import { Dimensions, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
 import { appConstants, colors, type LanguageOption } from '#/core/constants';
 import { FRESHDESK_ENDPOINT, SUPPORT_ENDPOINT, VELDRA_DOCS_ENDPOINT, VELDRA_STATUS_ENDPOINT } from '#/core/environment';
-import type { AppDispatch, RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
 import { getLocale, type Translator } from '#/core/translation/translation';
 import { capitalize } from '#/core/translation/lookups';
 import { withTranslator } from '#/core/translation/withTranslator';
@@ -173,7 +173,7 @@ export function UserMenu({
 }
 
 export const UserMenuContainer = connect(
-  (state: RootState) => ({
+  (state) => ({
     userName: getUserName(state),
     locale: getLocale(state),
     dashvikUrl: getDashvikUrl(state),
@@ -183,9 +183,7 @@ export const UserMenuContainer = connect(
     setLocaleAndMessages: (locale: string) => dispatch(setLocaleAndMessages(locale)),
     logOut: () => dispatch(logOut()),
   }),
-)(withTranslator(UserMenu as never) as never) as unknown as React.ComponentType<
-  Pick<UserMenuProps, 'isOpen' | 'closeOverlay' | 'topInset'>
->;
+)(withTranslator(UserMenu));
 
 const windowWidth = Dimensions.get('window').width;
 

@@ -1,11 +1,11 @@
 import { Icon } from '@rneui/themed';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { appConstants, colors } from '#/core/constants';
+import { setOfflineMode } from '#/core/requests/requestActions';
 import { getOfflineMode } from '#/core/requests/requestSelectors';
-import type { AppDispatch, RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
 import type { Translator } from '#/core/translation/translation';
-import { setOfflineMode } from '#/shell/signIn/signInActions';
 import '#/widgets/icons';
 
 export interface UserOfflineSwitchProps {
@@ -33,7 +33,7 @@ export function UserOfflineSwitch({ t, isOffline, setOfflineMode: switchOffline 
 }
 
 export const UserOfflineSwitchContainer = connect(
-  (state: RootState) => ({ isOffline: getOfflineMode(state) }),
+  (state) => ({ isOffline: getOfflineMode(state) }),
   (dispatch: AppDispatch) => ({ setOfflineMode: (offlineMode: boolean) => dispatch(setOfflineMode(offlineMode)) }),
 )(UserOfflineSwitch);
 

@@ -1,11 +1,8 @@
-import { Linking } from 'react-native';
 import type { Translator } from '#/core/translation/translation';
 import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
+import { linking, type PlatformLinking } from '#/platform/linking/linking';
 
-export interface LinkOpener {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
+export type LinkOpener = Pick<PlatformLinking, 'canOpenURL' | 'openURL'>;
 
 /**
  * Opens an address in the handler the platform has for it. Any failure, a refused check, a check that throws or
@@ -14,7 +11,7 @@ export interface LinkOpener {
 export async function handleOpenLink(
   url: string | null | undefined,
   t: Translator,
-  { opener = Linking as LinkOpener, alert = platformAlert }: { opener?: LinkOpener; alert?: ShowAlert } = {},
+  { opener = linking, alert = platformAlert }: { opener?: LinkOpener; alert?: ShowAlert } = {},
 ): Promise<void> {
   try {
     if (!url || !(await opener.canOpenURL(url))) throw new Error('No handler for this address');

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { connect } from 'react-redux';
 import { appConstants } from '#/core/constants';
+import { abortFetchRequests } from '#/core/requests/requestActions';
 import type { RequestStatus } from '#/core/requests/requestReducers';
 import { getFetchAbortController, getPendingRequests } from '#/core/requests/requestSelectors';
-import type { AppDispatch, RootState } from '#/core/store/storeTypes';
+import { connect } from '#/core/store/hooks';
+import type { AppDispatch } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
-import { navigate as navigateByRef } from '#/shell/navigation/navigationRef';
-import { abortFetchRequests } from './abortFetchRequests';
+import { navigate as navigateByRef, type RouteName } from '#/shell/navigation/navigationRef';
 import { FetchManagerAlert } from './FetchManagerAlert';
 import {
   SLOW_REQUEST_MS,
@@ -26,7 +26,7 @@ export interface FetchManagerProps {
   maxAgeMs?: number;
   pollMs?: number;
   now?: () => number;
-  navigate?: (name: string) => void;
+  navigate?: (name: RouteName) => void;
 }
 
 /**
@@ -78,7 +78,7 @@ export function FetchManager({
 }
 
 export const FetchManagerContainer = connect(
-  (state: RootState) => ({
+  (state) => ({
     t: getMessagesTranslator(state),
     pendingRequests: getPendingRequests(state),
     fetchAbortController: getFetchAbortController(state),

@@ -1,4 +1,4 @@
-import './jestModules';
+import '#jest/nativeModules';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';

@@ -1,4 +1,4 @@
-import './jestModules';
+import '#jest/nativeModules';
 import { Icon } from '@rneui/themed';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -11,7 +11,7 @@ import { OnConfirmOverlay } from '../OnConfirmOverlay';
 import { RenderIf } from '../RenderIf';
 import { SearchInput } from '../SearchInput';
 import { TabButton } from '../TabButton';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '#jest/renderWithStore';
 
 describe('DateInput', () => {
   it.each([

@@ -1,12 +1,13 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
 import { AnalyticsProvider } from '#/platform/analytics/AnalyticsProvider';
-import { createTestStore } from '#/widgets/__tests__/renderWithStore';
 import { NavigatorContainer } from '../Navigator';
 import { getNavigationCurrentRouteName, navigate } from '#/shell/navigation/navigationRef';
+import type { User } from '#/core/user/userTypes';
+import { exampleUser } from '#jest/factories';
+import { renderWithStore } from '#jest/renderWithStore';
 
 // The screens are other parts' work; here they only show which route is drawn.
 jest.mock('#/fields/screens/Search', () => ({ Search: () => require('react').createElement(require('react-native').Text, null, 'fields page') }));
@@ -14,23 +15,22 @@ jest.mock('#/fields/screens/SearchHeader', () => ({ SearchHeader: () => require(
 jest.mock('#/shell/login/Login', () => ({ LoginContainer: () => require('react').createElement(require('react-native').Text, null, 'login screen') }));
 jest.mock('#/reports/screens/SearchReportsList', () => ({ SearchReportsList: () => require('react').createElement(require('react-native').Text, null, 'reports page') }));
 
-const signedIn = { id: 42, username: 'ana', email: 'ana@example.test', roles: ['ROLE_AGRO'], token: 'key' };
+const signedIn = exampleUser({ id: 42, username: 'ana', email: 'ana@example.test', roles: ['ROLE_AGRO'], token: 'key' });
 
-function renderNavigator(user: Record<string, unknown> = {}) {
+function renderNavigator(user: User = {}) {
   const calls: unknown[][] = [];
   const client = {
     identify: (...args: unknown[]) => calls.push(['identify', ...args]),
     track: (...args: unknown[]) => calls.push(['track', ...args]),
   };
-  const test = createTestStore('es', { user });
-  render(
-    <Provider store={test.store}>
-      <AnalyticsProvider client={client}>
-        <NavigatorContainer />
-      </AnalyticsProvider>
-    </Provider>,
+  const view = renderWithStore(
+    <AnalyticsProvider client={client}>
+      <NavigatorContainer />
+    </AnalyticsProvider>,
+    'es',
+    { user },
   );
-  return { ...test, calls, tracks: () => calls.filter(([kind]) => kind === 'track').map(([, name]) => name) };
+  return { ...view, calls, tracks: () => calls.filter(([kind]) => kind === 'track').map(([, name]) => name) };
 }
 
 const settle = () => act(async () => undefined);

@@ -1,6 +1,6 @@
 import { domainTermsFr } from '#/catalogs/domainTermsFr';
 import { uiMessagesFr } from '#/catalogs/uiMessagesFr';
-import { orderingPrefixByDomainKey } from '#/catalogs/keySets';
+import { orderingPrefixByDomainKey } from '../keySets';
 import {
   allCapitals,
   cercosporaLetters,

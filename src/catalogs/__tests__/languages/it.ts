@@ -1,5 +1,5 @@
 import { domainTermsIt } from '#/catalogs/domainTermsIt';
-import { lookedUpUiKeys, orderingPrefixByDomainKey } from '#/catalogs/keySets';
+import { lookedUpUiKeys, orderingPrefixByDomainKey } from '../keySets';
 import { uiMessagesEn } from '#/catalogs/uiMessagesEn';
 import { uiMessagesIt } from '#/catalogs/uiMessagesIt';
 import {

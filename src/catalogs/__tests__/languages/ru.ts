@@ -1,6 +1,6 @@
 import { domainTermsEs } from '#/catalogs/domainTermsEs';
 import { domainTermsRu } from '#/catalogs/domainTermsRu';
-import { orderingPrefixByDomainKey } from '#/catalogs/keySets';
+import { orderingPrefixByDomainKey } from '../keySets';
 import { uiMessagesRu } from '#/catalogs/uiMessagesRu';
 import { translationsByLocale, translatorOf } from '#/core/translation/translation';
 import {

@@ -1,5 +1,5 @@
 import { domainTermsUk } from '#/catalogs/domainTermsUk';
-import { lookedUpUiKeys } from '#/catalogs/keySets';
+import { lookedUpUiKeys } from '../keySets';
 import { uiMessagesUk } from '#/catalogs/uiMessagesUk';
 import {
   allCapitals,

@@ -1,7 +1,10 @@
 import { actionTypes } from '../../actionTypes';
 import { setErrorReporter } from '../errorReporter';
 import { makeFetchGraphqlWrapper } from '../fetchGraphqlWrapper';
-import { recordingStore, rejectionOf, startLoopback, success, type Loopback } from './support';
+import { success } from '#jest/factories';
+import { startLoopback, type Loopback } from '#jest/loopback';
+import { rejectionOf } from '#jest/promises';
+import { recordingStore } from '#jest/recordingStore';
 
 const KEY = 'graphql-key-9';
 const QUERY = 'query getFields { agro__field { id } }';

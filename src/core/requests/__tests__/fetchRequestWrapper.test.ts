@@ -1,9 +1,11 @@
-import { routeTable } from '../../../../server/src/routeTable';
 import { actionTypes } from '../../actionTypes';
 import { Router, router as sharedRouter } from '../../routes/router';
 import { userStorageData } from '../../user/userStorageData';
 import { fetchRequestWrapper, makeFetchRequestWrapper } from '../fetchRequestWrapper';
-import { recordingStore, rejectionOf, startLoopback, success, type Loopback } from './support';
+import { exampleRouteTable, success } from '#jest/factories';
+import { startLoopback, type Loopback } from '#jest/loopback';
+import { rejectionOf } from '#jest/promises';
+import { recordingStore } from '#jest/recordingStore';
 
 const KEY = 'user-key-123';
 let server: Loopback;
@@ -20,7 +22,7 @@ beforeEach(() => {
   server.answer(() => ({ body: { ok: true } }));
   token = KEY;
   router = new Router({ getToken: () => token });
-  router.setRoutingData(routeTable(server.origin) as never); // plain http: the loopback has no certificate
+  router.setRoutingData(exampleRouteTable(server.origin)); // plain http: the loopback has no certificate
   wrapper = makeFetchRequestWrapper({ getToken: () => token, routing: router });
 });
 
@@ -257,7 +259,7 @@ describe('offline mode and aborts', () => {
 
 describe('the app wrapper', () => {
   it('uses the shared router and the token holder over real HTTP', async () => {
-    sharedRouter.setRoutingData(routeTable(server.origin) as never);
+    sharedRouter.setRoutingData(exampleRouteTable(server.origin));
     userStorageData.setToken('held-key');
     await recordingStore().dispatch(
       fetchRequestWrapper({ requestType: 'R', route: 'get_sentinelhub_token', onSuccess: success }),

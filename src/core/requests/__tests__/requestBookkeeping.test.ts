@@ -1,4 +1,4 @@
-import { actionTypes } from '../../actionTypes';
+import { actionTypes, type Action } from '../../actionTypes';
 import { rootReducer, type RootState } from '#/app/rootReducer';
 import { setRequestEnd, setRequestFail, setRequestStart } from '../requestActions';
 import { activeRequests, failedRequests, fetchAbortController, offlineMode, requests } from '../requestReducers';
@@ -12,17 +12,13 @@ import {
   getRequestTypeStatus,
   hasRequestFail,
 } from '../requestSelectors';
-import { deepFreeze } from './support';
+import { freezeState } from '#jest/freeze';
 
-type Step = { type: string; [field: string]: unknown };
+type Step = Action;
 
 /** Runs the steps through the root reducer, every intermediate state frozen so a mutating reducer fails. */
-function run(steps: Step[], from: RootState = rootReducer(undefined, { type: '@@INIT' })): RootState {
-  return steps.reduce((state, step) => {
-    const { fetchAbortController: _controller, ...rest } = state;
-    deepFreeze(rest);
-    return rootReducer(state, step);
-  }, from);
+function run(steps: Step[], from: RootState = rootReducer(undefined, { type: '@@INIT' } as never)): RootState {
+  return steps.reduce((state, step) => rootReducer(freezeState(state), step), from);
 }
 
 describe('requests, activeRequests and failedRequests', () => {
@@ -78,7 +74,7 @@ describe('requests, activeRequests and failedRequests', () => {
 
   it('returns the very same slice for actions it does not handle', () => {
     const state = run([setRequestStart('A', false, 1), setRequestFail('A', 1)]);
-    const other = { type: 'OTHER' };
+    const other = { type: 'OTHER' } as never;
     expect(requests(state.requests, other)).toBe(state.requests);
     expect(activeRequests(state.activeRequests, other)).toBe(state.activeRequests);
     expect(activeRequests(state.activeRequests, setRequestEnd('B', 1))).toBe(state.activeRequests);

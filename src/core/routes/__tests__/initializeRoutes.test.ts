@@ -1,6 +1,7 @@
 import { routeTable } from '../../../../server/src/routeTable';
 import { actionTypes, type Action } from '../../actionTypes';
-import { startLoopback, type Loopback } from '../../requests/__tests__/support';
+import { exampleRouteTable } from '#jest/factories';
+import { startLoopback, type Loopback } from '#jest/loopback';
 import { createInitializeRoutes, ROUTE_TABLE_FAILURE_MESSAGE } from '../initializeRoutes';
 import type { RouteTable } from '../routeTable';
 import { Router } from '../router';
@@ -14,7 +15,7 @@ beforeEach(() => {
   server.received.length = 0;
 });
 
-const stored = routeTable('https://stored.example.test') as RouteTable;
+const stored = exampleRouteTable('https://stored.example.test');
 
 function setUp(state: { routingData?: RouteTable | null; offlineMode?: boolean }) {
   const dispatched: Action[] = [];

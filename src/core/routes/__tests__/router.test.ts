@@ -1,4 +1,5 @@
 import { restRoutes, routeTable, serverPathOf } from '../../../../server/src/routeTable';
+import { exampleRouteTable } from '#jest/factories';
 import { Router } from '../router';
 import { routingData, setRoutingData } from '../routingDataReducer';
 
@@ -6,7 +7,7 @@ const ORIGIN = 'https://api.example.test:8443';
 
 function loaded(token: string | null = 'k1', scheme = 'https') {
   const router = new Router({ getToken: () => token, apiEndpoint: ORIGIN });
-  router.setRoutingData(routeTable(`${scheme}://api.example.test:8443`) as never);
+  router.setRoutingData(exampleRouteTable(`${scheme}://api.example.test:8443`));
   router.setScheme('https');
   return router;
 }
@@ -22,7 +23,7 @@ describe('generate', () => {
   it('keeps the record order in the query after the key, and reads the key at each call', () => {
     let token = 'first';
     const router = new Router({ getToken: () => token });
-    router.setRoutingData(routeTable(ORIGIN) as never);
+    router.setRoutingData(exampleRouteTable(ORIGIN));
     expect(router.generate('get_s3_url', { method: 'POST', path: 'x/y.png' })).toBe(
       `${ORIGIN}/api/s3/url?api_key=first&method=POST&path=x/y.png`,
     );
@@ -82,7 +83,7 @@ describe('the stand-in server table', () => {
 describe('routingData slice', () => {
   it('starts empty and takes the table of SET_ROUTING_DATA whole', () => {
     const table = routeTable(ORIGIN);
-    expect(routingData(undefined, { type: '@@INIT' })).toBeNull();
+    expect(routingData(undefined, { type: '@@INIT' } as never)).toBeNull();
     expect(routingData(null, setRoutingData(table as never))).toBe(table);
   });
 });

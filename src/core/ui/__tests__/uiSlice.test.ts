@@ -1,6 +1,5 @@
-import { actionTypes, type Action } from '../../actionTypes';
+import { actionTypes } from '../../actionTypes';
 import { rootReducer, type RootState } from '#/app/rootReducer';
-import { configureAppStore } from '#/app/store';
 import {
   acceptConfirmationScreen,
   denyConfirmationScreen,
@@ -10,13 +9,25 @@ import {
 import { setInformationBarText } from '../uiActions';
 import { ui } from '../uiReducers';
 import { addReportToSelection, openReportsSelectionMode } from '#/reports/reportSelectionActions';
+import { receiveSatAndRadarAndPlanetSnapshots } from '#/map/snapshots/snapshotActions';
+import { freezeState } from '#jest/freeze';
+import { recordingStore } from '#jest/recordingStore';
 
-const initial = (): RootState => rootReducer(undefined, { type: '@@INIT' });
+const initial = (): RootState => rootReducer(undefined, { type: '@@INIT' } as never);
+const snapshotsReceived = (from: string, to: string) =>
+  receiveSatAndRadarAndPlanetSnapshots({
+    satSnapshots: [],
+    radarSnapshots: [],
+    deliverables: [],
+    from,
+    to,
+    fieldId: 7,
+  });
 
 /** A state in the middle of map work: a tab, a marker, a season layer, a half-filled sample form. */
 function onTheMap(): RootState {
   const state = initial();
-  return Object.freeze({
+  return freezeState({
     ...state,
     ui: {
       ...state.ui,
@@ -83,21 +94,16 @@ describe('ui reducer', () => {
     ['a range from mid-month', '2026-03-02', '2026-03-31', {}],
     ['a range ending before the last day', '2026-03-01', '2026-03-30', {}],
   ])('books the loaded imagery months for %s', (_, from, to, expected) => {
-    const state = ui(undefined, { type: actionTypes.RECEIVE_SAT_AND_RADAR_AND_PLANET_SNAPSHOTS, from, to, fieldId: 7 });
+    const state = ui(undefined, snapshotsReceived(from, to));
     expect(state.calendarRequests).toEqual(expected);
   });
 
   it('keeps the other months and fields when a month is booked', () => {
     const before = {
-      ...ui(undefined, { type: '@@INIT' }),
+      ...ui(undefined, { type: '@@INIT' } as never),
       calendarRequests: { 7: { '2026-01': 'SUCCESS' }, 8: { '2026-02': 'SUCCESS' } },
     };
-    const after = ui(before, {
-      type: actionTypes.RECEIVE_SAT_AND_RADAR_AND_PLANET_SNAPSHOTS,
-      from: '2026-03-01',
-      to: '2026-03-31',
-      fieldId: 7,
-    });
+    const after = ui(before, snapshotsReceived('2026-03-01', '2026-03-31'));
     expect(after.calendarRequests).toEqual({
       7: { '2026-01': 'SUCCESS', '2026-03': 'SUCCESS' },
       8: { '2026-02': 'SUCCESS' },
@@ -116,22 +122,12 @@ describe('ui reducer', () => {
 });
 
 describe('confirmation bar', () => {
-  function recordingStore() {
-    const log: string[] = [];
-    const store = configureAppStore((state, action: Action) => {
-      log.push(action.type);
-      return rootReducer(state, action);
-    });
-    log.length = 0;
-    return { store, log };
-  }
-
   it('runs each callback while the bar is open, then closes it', () => {
-    const { store, log } = recordingStore();
+    const store = recordingStore();
     const seen: boolean[] = [];
     const marker = (type: string) => () => () => {
       seen.push(store.getState().ui.confirmationScreen.isOpen);
-      store.dispatch({ type });
+      store.dispatch({ type } as never);
     };
     store.dispatch(
       showConfirmationScreen({
@@ -142,7 +138,7 @@ describe('confirmation bar', () => {
     );
     store.dispatch(onConfirmationOpen());
     store.dispatch(acceptConfirmationScreen());
-    expect(log).toEqual([
+    expect(store.types()).toEqual([
       'SHOW_CONFIRMATION_SCREEN',
       'OPENED',
       'ON_OPEN_CONFIRMATION_SCREEN',
@@ -154,12 +150,12 @@ describe('confirmation bar', () => {
   });
 
   it('only closes the bar when the slot is empty, and enables the button without a rule', () => {
-    const { store, log } = recordingStore();
+    const store = recordingStore();
     store.dispatch(showConfirmationScreen({}));
     expect(store.getState().ui.confirmationScreen.confirmDisabled?.(store.getState() as never)).toBeUndefined();
     const result = store.dispatch(denyConfirmationScreen());
     expect(result).toEqual({ type: 'DENY_CONFIRMATION_SCREEN' });
-    expect(log).toEqual(['SHOW_CONFIRMATION_SCREEN', 'DENY_CONFIRMATION_SCREEN']);
+    expect(store.types()).toEqual(['SHOW_CONFIRMATION_SCREEN', 'DENY_CONFIRMATION_SCREEN']);
   });
 });
 
@@ -170,7 +166,7 @@ describe('report selection and start-up alerts', () => {
     state = rootReducer(state, addReportToSelection(5));
     state = rootReducer(state, addReportToSelection(4));
     expect(state.reports.selectedReports).toEqual([5]);
-    const store = configureAppStore(rootReducer);
+    const store = recordingStore();
     store.dispatch(openReportsSelectionMode(9));
     expect(store.getState().reports.selectedReports).toEqual([9]);
     expect(store.getState().ui.isReportsSelectionMode).toBe(true);

@@ -1,11 +1,12 @@
 import { REHYDRATE } from 'redux-persist';
 import { actionTypes, secondaryActionTypes } from '../../actionTypes';
-import { deepFreeze } from '../../requests/__tests__/support';
+import { exampleUser, exampleUserLocation } from '#jest/factories';
+import { deepFreeze } from '#jest/freeze';
 import { parseRoles } from '../parseRoles';
 import { setLocationPermission, setUserLocation } from '../userActions';
 import { getUser as getUserById, getUserId as getUserIdById } from '../userIdSelectors';
 import { getUserLocationCoordsArray, isGeolocationPermissionGranted } from '../userLocationSelectors';
-import { initialUserLocation, user, userLocation, user_azure } from '../userReducers';
+import { user, userLocation, user_azure } from '../userReducers';
 import {
   getUserConfigGlobalMap,
   getUserId,
@@ -48,7 +49,7 @@ describe('token holder', () => {
 });
 
 describe('user reducer', () => {
-  const signedIn = deepFreeze<User>({ id: 7, username: 'ana', token: 'key-7', roles: ['ROLE_AGRO'] });
+  const signedIn = deepFreeze(exampleUser({ id: 7, username: 'ana', token: 'key-7', roles: ['ROLE_AGRO'] }));
 
   it('sets only the token on RECEIVE_API_KEY and INITIAL_LINKING_TOKEN, and hands it to the holder', () => {
     for (const type of [actionTypes.RECEIVE_API_KEY, actionTypes.INITIAL_LINKING_TOKEN]) {
@@ -67,7 +68,11 @@ describe('user reducer', () => {
       roles: ['ROLE_AGRO', 'ROLE_FARMER'],
     });
     expect(user(signedIn, { type: actionTypes.RECEIVE_USER, user: { id: 7 } })).not.toHaveProperty('roles');
-    expect(user(signedIn, { type: actionTypes.RECEIVE_USER })).toEqual({ id: 7, username: 'ana', token: 'key-7' });
+    expect(user(signedIn, { type: actionTypes.RECEIVE_USER, user: undefined })).toEqual({
+      id: 7,
+      username: 'ana',
+      token: 'key-7',
+    });
   });
 
   it('empties the slice and the holder on LOG_OUT', () => {
@@ -76,7 +81,7 @@ describe('user reducer', () => {
     expect(userStorageData.hasToken).toBe(false);
   });
 
-  it.each<[string, unknown, User, string | null]>([
+  it.each<[string, { user?: User } | undefined, User, string | null]>([
     ['a stored user', { user: signedIn }, signedIn, 'key-7'],
     ['no stored user', {}, {}, null],
     ['no stored state', undefined, {}, null],
@@ -89,7 +94,7 @@ describe('user reducer', () => {
   it('replaces the Azure profile whole and ignores other actions', () => {
     const profile = { mail: 'a@b.c' };
     expect(user_azure({ old: 1 }, { type: secondaryActionTypes.RECEIVE_AZURE_CLIENT, payload: profile })).toBe(profile);
-    expect(user(signedIn, { type: 'OTHER' })).toBe(signedIn);
+    expect(user(signedIn, { type: 'OTHER' } as never)).toBe(signedIn);
   });
 });
 
@@ -120,13 +125,13 @@ describe('user selectors', () => {
 
 describe('user location', () => {
   it('starts at [0, 0] without permission', () => {
-    const state = { userLocation: userLocation(undefined, { type: '@@INIT' }) };
+    const state = { userLocation: userLocation(undefined, { type: '@@INIT' } as never) };
     expect(getUserLocationCoordsArray(state)).toEqual([0, 0]);
     expect(isGeolocationPermissionGranted(state)).toBe(false);
   });
 
   it('lays a position over the slice, its coords replacing the old ones whole, and ignores a missing one', () => {
-    const start = deepFreeze({ ...initialUserLocation, isGranted: true });
+    const start = deepFreeze(exampleUserLocation());
     const next = userLocation(
       start,
       setUserLocation({ coords: { longitude: -3.7, latitude: 40.4 } as never, timestamp: 5 }),

@@ -1,8 +1,8 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootState } from '#/core/store/storeTypes';
-import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
-import { exampleField } from '../../__tests__/fieldFactories';
+import { renderWithStore } from '#jest/renderWithStore';
+import { exampleField, exampleUser, fieldsById } from '#jest/factories';
 import { StartUpOverlay } from '../StartUpOverlay';
 
 const WARN = 'WARN_BAD_OFFLINE_SNAPSHOTS_OVERLAY_CONTENT';
@@ -10,8 +10,8 @@ const warning = (deletedSnapshots: Record<string, string[]>) => ({ overlayCompon
 
 function renderOverlay(startUpAlerts: RootState['startUpAlerts'], offlineSnapshots: object = {}, locale = 'en') {
   return renderWithStore(<StartUpOverlay />, locale, {
-    user: { id: 1, token: 'key' } as RootState['user'],
-    fields: { 101: exampleField({ id: 101, name: 'North' }) },
+    user: exampleUser(),
+    fields: fieldsById(exampleField({ id: 101, name: 'North' })),
     offlineSnapshots: { 1: offlineSnapshots } as RootState['offlineSnapshots'],
     startUpAlerts,
   });

@@ -1,7 +1,7 @@
 import type { RootState } from '#/core/store/storeTypes';
 import type { UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelectors';
 import { getPendingSamplesFieldIds } from '#/samples/pending/pendingSampleSelectors';
-import { exampleField, plantationDate } from '../../__tests__/fieldFactories';
+import { exampleField, plantationDate } from '#jest/factories';
 import type { SearchOptions } from '../../fieldReducers';
 import { buildRows, cutText, fieldDetailsMessage, strictDisplayDate } from '../fieldRows';
 import { isTabVisible } from '../filterTabs';

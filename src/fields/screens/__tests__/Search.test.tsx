@@ -1,4 +1,4 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { actionTypes } from '#/core/actionTypes';
@@ -6,8 +6,8 @@ import { colors } from '#/core/constants';
 import { setRequestFail, setRequestStart } from '#/core/requests/requestActions';
 import type { RootState } from '#/core/store/storeTypes';
 import type { LocationService } from '#/platform/location/location';
-import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
-import { cutNumber, exampleField, plantationDate } from '../../__tests__/fieldFactories';
+import { renderWithStore } from '#jest/renderWithStore';
+import { cutNumber, exampleField, examplePendingSample, exampleUser, plantationDate } from '#jest/factories';
 import { fetchFieldsSuccess } from '../../fieldThunks';
 import type { Field } from '../../fieldTypes';
 import { Search } from '../Search';
@@ -65,7 +65,7 @@ async function renderSearch({
   const service = location ?? fakeLocation();
   const Screen = Search as unknown as React.ComponentType<Record<string, unknown>>;
   const view = renderWithStore(<Screen navigation={navigation} location={service} />, 'en', {
-    user: { id: 1, username: 'ana', token: 'key', roles } as RootState['user'],
+    user: exampleUser({ roles }),
     ...overrides,
   });
   await act(async () => {
@@ -153,7 +153,7 @@ describe('Search screen', () => {
   });
 
   it('marks pending fields with the orange stripe, the numeric id matching the text id', async () => {
-    await renderSearch({ overrides: { pendingSamples: { 1: { 7: [{ id: 'p1' }] } } } as Partial<RootState> });
+    await renderSearch({ overrides: { pendingSamples: { 1: { 7: [examplePendingSample({ id: 'p1' })] } } } });
     const stripe = (id: number) => StyleSheet.flatten(screen.getByTestId(`field-stripe-${id}`).props.style);
     expect(stripe(7).backgroundColor).toBe(colors.fluoOrangeColor);
     expect(stripe(1).backgroundColor).toBeUndefined();

@@ -1,10 +1,9 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colors } from '#/core/constants';
-import type { RootState } from '#/core/store/storeTypes';
-import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
-import { cutNumber, exampleField } from '../../__tests__/fieldFactories';
+import { renderWithStore } from '#jest/renderWithStore';
+import { cutNumber, exampleField, exampleUser } from '#jest/factories';
 import { fetchFieldsSuccess } from '../../fieldThunks';
 import type { Field } from '../../fieldTypes';
 import { SearchHeader } from '../SearchHeader';
@@ -16,7 +15,7 @@ const fields: Field[] = [
 
 function renderHeader({ roles = ['ROLE_AGRO'], loaded = fields }: { roles?: string[]; loaded?: Field[] } = {}) {
   const view = renderWithStore(<SearchHeader />, 'en', {
-    user: { id: 1, token: 'key', roles } as RootState['user'],
+    user: exampleUser({ roles }),
   });
   act(() => {
     view.store.dispatch(fetchFieldsSuccess({ fields: loaded }) as never);

@@ -1,20 +1,23 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { actionTypes } from '#/core/actionTypes';
-import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
+import type { Field } from '#/fields/fieldTypes';
+import { exampleField } from '#jest/factories';
+import { renderWithStore } from '#jest/renderWithStore';
 import { Map } from '../Map';
 
-const square = { type: 'Polygon', coordinates: [[[0, 0], [0, 1], [1, 1], [1, 0], [0, 0]]] };
-const field = (id: number, name: string, geometry: object | null) => ({ id, name, currentSeason: [{ id: id * 10, geometry }] });
+const square = { type: 'Polygon' as const, coordinates: [[[0, 0], [0, 1], [1, 1], [1, 0], [0, 0]]] };
+const field = (id: number, name: string, geometry: typeof square | null) =>
+  exampleField({ id, name, season: { id: id * 10, geometry } });
 
-function renderMap(selectedField: number, fields: Record<string, object>) {
+function renderMap(selectedField: number, fields: Record<string, Field>) {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
   const alert = jest.fn();
   const Screen = Map as unknown as ComponentType<Record<string, unknown>>;
   const view = renderWithStore(<Screen navigation={navigation} alert={alert} />, 'es', {
-    fields: fields as never,
-    selectedField: selectedField as never,
+    fields,
+    selectedField,
   });
   return { ...view, navigation, alert };
 }

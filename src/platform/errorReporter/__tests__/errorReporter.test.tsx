@@ -21,7 +21,7 @@ describe('the error reporter', () => {
   });
 
   it('starts with the fixed settings, console errors captured, and hands errors on', () => {
-    const report = startErrorReporter({ dsn: DSN, environmentName: 'prod' });
+    const report = startErrorReporter({ dsn: DSN, environmentName: 'prod' }, () => null);
     expect(Sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: DSN, tracesSampleRate: 0.5, debug: false, environment: 'production' }),
     );
@@ -34,7 +34,7 @@ describe('the error reporter', () => {
 
   it('does not start in the development environment', () => {
     (Sentry.init as jest.Mock).mockClear();
-    expect(startErrorReporter({ dsn: DSN, environmentName: 'dev' })).toBeUndefined();
+    expect(startErrorReporter({ dsn: DSN, environmentName: 'dev' }, () => null)).toBeUndefined();
     expect(Sentry.init).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,7 @@
 import { actionTypes } from '#/core/actionTypes';
-import { deepFreeze, recordingStore } from '#/core/requests/__tests__/support';
+import { exampleConfig, exampleSampleIdCounter } from '#jest/factories';
+import { deepFreeze } from '#jest/freeze';
+import { recordingStore } from '#jest/recordingStore';
 import { createConfigReducer, initialConfig, type AppConfig } from '../configReducer';
 import { incrementCurrentUserSampleConfigCount } from '../configActions';
 import {
@@ -19,7 +21,7 @@ function reducerWithEffects() {
   return { reducer, calls, setKey: (next: string) => (key = next) };
 }
 
-const withCounters = (sampleConfig: AppConfig['sampleConfig']) => deepFreeze({ ...initialConfig(), sampleConfig });
+const withCounters = (sampleConfig: AppConfig['sampleConfig']) => deepFreeze(exampleConfig({ sampleConfig }));
 
 describe('config reducer', () => {
   it('hands the map token to the SDK before making the style URL, with the key of that moment', () => {
@@ -28,7 +30,9 @@ describe('config reducer', () => {
     expect(calls).toEqual(['sdk:pk.1', 'style']);
     expect(first).toMatchObject({ mapBoxToken: 'pk.1', styleUrl: 'https://platform.test/style.json?api_key=key-1' });
     setKey('key-2');
-    const unrelated = reducer(deepFreeze(first), { type: actionTypes.RECEIVE_SENTINEL_HUB_TOKEN, token: 'sh' });
+    const unrelated = deepFreeze(
+      reducer(deepFreeze(first), { type: actionTypes.RECEIVE_SENTINEL_HUB_TOKEN, token: 'sh' }),
+    );
     expect(unrelated.styleUrl).toBe(first.styleUrl);
     expect(reducer(unrelated, { type: actionTypes.RECEIVE_MAPBOX_TOKEN, token: 'pk.2' }).styleUrl).toContain('key-2');
   });
@@ -38,17 +42,16 @@ describe('config reducer', () => {
     const state = withCounters({ 1: { prefix: 'P', count: 7 }, 2: { prefix: 'Q', count: 1 } });
     const replaced = reducer(state, { type: actionTypes.RECEIVE_SAMPLE_PREFIX, userId: 1, prefix: 'R', count: 3 });
     expect(replaced.sampleConfig).toEqual({ 1: { prefix: 'R', count: 3 }, 2: { prefix: 'Q', count: 1 } });
-    const counted = reducer(deepFreeze(replaced), {
-      type: actionTypes.INCREMENT_SAMPLE_CONFIG_COUNT_BY_USER,
-      userId: 2,
-    });
+    const counted = deepFreeze(
+      reducer(deepFreeze(replaced), { type: actionTypes.INCREMENT_SAMPLE_CONFIG_COUNT_BY_USER, userId: 2 }),
+    );
     expect(counted.sampleConfig[2]).toEqual({ prefix: 'Q', count: 2 });
     expect(counted.sampleConfig[1]).toBe(replaced.sampleConfig[1]);
     expect(reducer(counted, { type: actionTypes.INCREMENT_SAMPLE_CONFIG_COUNT_BY_USER, userId: 9 })).toBe(counted);
   });
 
   it('survives a sign-out whole', () => {
-    const store = recordingStore({ config: withCounters({ 1: { prefix: 'P', count: 7 } }) });
+    const store = recordingStore({ config: withCounters({ 1: exampleSampleIdCounter() }) });
     const before = store.getState().config;
     store.dispatch({ type: actionTypes.LOG_OUT });
     expect(store.getState().config).toBe(before);
@@ -76,7 +79,7 @@ describe('config selectors', () => {
   });
 
   it('takes the Planet instance id for the text "10" only', () => {
-    const state = { config: { ...initialConfig(), sentinelHubToken: 'sh-key' }, planet: false };
+    const state = { config: exampleConfig({ sentinelHubToken: 'sh-key' }), planet: false };
     const { getSentinelHubApiKeyBySource, getSentinelHubApiKey } = createSentinelHubApiKeySelectors<typeof state>({
       getFieldTileOrderInstanceIdByFieldId: () => 'instance-7',
       isActiveDeliverableSourcePlanet: (s) => s.planet,

@@ -1,5 +1,5 @@
 import { actionTypes } from '#/core/actionTypes';
-import { recordingStore } from '#/core/requests/__tests__/support';
+import { recordingStore } from '#jest/recordingStore';
 import { getTranslations } from '#/core/translation/translation';
 import type { AlertButton } from '#/platform/alert/alert';
 import { createDeepLinks } from '../deepLinkActions';

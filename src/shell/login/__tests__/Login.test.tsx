@@ -1,7 +1,7 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Login, type LoginProps } from '../Login';
-import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
+import { renderWithStore } from '#jest/renderWithStore';
 import { translatorOf, translationsByLocale } from '#/core/translation/translation';
 
 const t = translatorOf(translationsByLocale.es);

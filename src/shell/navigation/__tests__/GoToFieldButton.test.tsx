@@ -1,4 +1,4 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GoToFieldButton } from '../GoToFieldButton';
 

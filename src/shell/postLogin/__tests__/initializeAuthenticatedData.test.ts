@@ -1,9 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 import type { Action } from '#/core/actionTypes';
+import type { FetchFunction } from '#/core/requests/requestTypes';
 import { translationsByLocale } from '#/core/translation/translation';
-import { loadAgainst } from '../../../../server/src/__tests__/loadAgainst';
-import { routeTable } from '../../../../server/src/routeTable';
-import { startStandInServer, type StandInServer } from '../../../../server/src/server';
+import type { StandInServer } from '../../../../server/src/server';
+import { exampleRouteTable } from '#jest/factories';
+import { pollUntil } from '#jest/promises';
+import { recordingStore } from '#jest/recordingStore';
+import { loadAgainst, operationsOf, plainHttpFetch, startStandIn } from '#jest/standIn';
 
 jest.mock('#/platform/alert/alert', () => ({ alert: jest.fn() }));
 
@@ -19,20 +21,20 @@ const load = (origin: string) =>
 let server: StandInServer;
 let app: ReturnType<typeof load>;
 let key: string;
+// The app's fetch is replaced below; the stand-in is reached through the real one.
 const realFetch = globalThis.fetch;
+let toStandIn: FetchFunction;
 
 beforeAll(async () => {
-  server = await startStandInServer({ secure: false });
+  ({ server } = await startStandIn());
   key = server.database.users[0].apiKey;
+  toStandIn = plainHttpFetch(server.origin, realFetch);
   app = load(server.origin);
-  app.router.router.setRoutingData(routeTable(server.origin) as never);
+  app.router.router.setRoutingData(exampleRouteTable(server.origin));
   app.router.router.setScheme('https');
 });
 afterAll(() => server.close());
 
-// The app builds every REST URL with "https"; the in-process stand-in speaks plain HTTP.
-const secureOrigin = () => server.origin.replace(/^http:/, 'https:');
-const toStandIn = (input: RequestInfo | URL) => String(input).replace(secureOrigin(), server.origin);
 let answerOverride: ((body: string) => unknown | undefined) | undefined;
 
 beforeEach(() => {
@@ -42,7 +44,7 @@ beforeEach(() => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const replaced = answerOverride?.(String(init?.body ?? ''));
     if (replaced !== undefined) return new Response(JSON.stringify(replaced));
-    return realFetch(toStandIn(input as RequestInfo), init);
+    return toStandIn(String(input), init);
   });
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -57,29 +59,22 @@ afterEach(async () => {
 
 /** A device that signed in with the demo key: the persisted user holds the key and the roles of last time. */
 function signedInStore(patch: Record<string, unknown> = {}) {
-  const log: Action[] = [];
-  const store = configureStore({
-    reducer: (state: ReturnType<typeof app.root.rootReducer> | undefined, action: Action) => (
-      log.push(action),
-      app.root.rootReducer(state, action)
-    ),
-    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = recordingStore({}, { reducer: app.root.rootReducer });
   store.dispatch({ type: 'SET_MESSAGES', messages: translationsByLocale.en });
   store.dispatch({ type: 'RECEIVE_API_KEY', token: key });
   store.dispatch({ type: 'RECEIVE_USER', user: { id: 1, roles: ['ROLE_PLANET'] } });
   store.dispatch({ type: 'SET_UNIQUE_ID', uniqueId: 'device-1' });
   for (const action of Object.values(patch)) store.dispatch(action as Action);
   app.token.setToken(key);
-  log.length = 0;
-  return { store, log };
+  store.actions.length = 0;
+  return { store, log: store.actions };
 }
 
 /** The loading can end before every load has: a test that ends early waits for the rest to settle. */
 const settled = (store: ReturnType<typeof signedInStore>['store']) =>
-  waitFor(() => Object.values(store.getState().requests).every((entry) => entry?.status !== 'PENDING'));
+  pollUntil(() => Object.values(store.getState().requests).every((entry) => entry?.status !== 'PENDING'));
 
-const operations = () => server.requests.entries.map((entry) => entry.operation);
+const operations = () => operationsOf(server);
 const statusOf = (store: ReturnType<typeof signedInStore>['store']) =>
   store.getState().requests.REQUEST_AUTHENTICATED_DATA_INITIALIZATION?.status;
 
@@ -107,7 +102,7 @@ describe('post-login loading', () => {
     await done;
     expect(statusOf(store)).toBe('SUCCESS');
     expect(store.getState().requests.REQUEST_FIELDS_TILE_ORDER.status).toBe('PENDING');
-    await waitFor(() => store.getState().config.sampleConfig['1'] !== undefined);
+    await pollUntil(() => store.getState().config.sampleConfig['1'] !== undefined);
     expect(operations().filter((operation) => operation === 'get_unique_prefix')).toHaveLength(1);
     expect(app.alert).not.toHaveBeenCalled();
     const state = store.getState();
@@ -130,8 +125,8 @@ describe('post-login loading', () => {
     server.faults.set('getReportTypes', { variant: 'fail' });
     const { store } = signedInStore();
     await store.dispatch(app.loading.initializeAuthenticatedData());
-    await waitFor(() => store.getState().requests.REQUEST_REPORTS_TYPES?.status === 'FAIL');
-    await waitFor(() => store.getState().requests.REQUEST_FIELDS?.status === 'SUCCESS');
+    await pollUntil(() => store.getState().requests.REQUEST_REPORTS_TYPES?.status === 'FAIL');
+    await pollUntil(() => store.getState().requests.REQUEST_FIELDS?.status === 'SUCCESS');
     expect(app.alert).toHaveBeenCalledTimes(1);
     expect(app.alert).toHaveBeenCalledWith('Error', translationsByLocale.en['Network request failed']);
     expect(statusOf(store)).toBe('FAIL');
@@ -168,11 +163,11 @@ describe('post-login loading', () => {
     server.faults.set('getFields', { variant: 'hold' });
     const { store } = signedInStore();
     const done = store.dispatch(app.loading.initializeAuthenticatedData());
-    await waitFor(() => store.getState().requests.REQUEST_REPORTS?.status === 'SUCCESS');
+    await pollUntil(() => store.getState().requests.REQUEST_REPORTS?.status === 'SUCCESS');
     expect((store.getState().reports.list as Record<string, { fields: unknown[] }>)[201].fields).toEqual([{ id: 101 }]);
     server.faults.release();
     await done;
-    const list = store.getState().reports.list as Record<string, Record<string, unknown>>;
+    const list = store.getState().reports.list;
     expect(list[201]).toMatchObject({ fields: [{ id: 101, name: 'North Parcel' }], isCurrentSeasonReport: true });
   });
 });
@@ -180,7 +175,7 @@ describe('post-login loading', () => {
 describe('first-login step', () => {
   it('asks no prefix without a user id', () => {
     const dispatch = jest.fn();
-    const state = app.root.rootReducer(undefined, { type: '@@INIT' });
+    const state = app.root.rootReducer(undefined, { type: '@@INIT' } as never);
     app.loading.initializeFirstLoginData()(dispatch, () => state, undefined);
     expect(dispatch).not.toHaveBeenCalled();
   });
@@ -194,10 +189,3 @@ describe('first-login step', () => {
     expect(app.loading.isAnswerWithoutUser(result)).toBe(expected);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 400) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

@@ -1,8 +1,8 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { actionTypes } from '#/core/actionTypes';
-import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
+import { renderWithStore } from '#jest/renderWithStore';
 import { ForceUpdateError } from '#/shell/startUp/versionGate';
 import { AppInitializerLoader } from '../AppInitializerLoader';
 

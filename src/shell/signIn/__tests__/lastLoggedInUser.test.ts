@@ -1,10 +1,14 @@
 import { actionTypes } from '#/core/actionTypes';
-import { deepFreeze, recordingStore } from '#/core/requests/__tests__/support';
+import { exampleField, exampleUser, fieldsById } from '#jest/factories';
+import { deepFreeze } from '#jest/freeze';
+import { recordingStore } from '#jest/recordingStore';
 import { getToken } from '#/core/user/userStorageData';
 import { offlineLogin } from '../signInActions';
 import { isLastLoggedInUserValid, lastLoggedInUser } from '../lastLoggedInUser';
 
-const ana = deepFreeze({ id: 7, username: 'ana', roles: ['ROLE_AGRO'], config: { language: 'es' }, token: 'key-ana' });
+const ana = deepFreeze(
+  exampleUser({ id: 7, username: 'ana', roles: ['ROLE_AGRO'], config: { language: 'es' }, token: 'key-ana' }),
+);
 
 describe('lastLoggedInUser', () => {
   it.each([
@@ -26,7 +30,7 @@ describe('lastLoggedInUser', () => {
     ],
     [
       'a query without a row leaves no roles',
-      { type: actionTypes.RECEIVE_USER },
+      { type: actionTypes.RECEIVE_USER, user: undefined },
       { id: 7, username: 'ana', config: { language: 'es' }, token: 'key-ana' },
     ],
   ])('%s', (_case, action, expected) => {
@@ -43,7 +47,7 @@ describe('lastLoggedInUser', () => {
   });
 
   it('never offers an offline sign-in that joins a new key to the previous user', () => {
-    const store = recordingStore({ lastLoggedInUser: ana, fields: { 1: { id: 1 } } as never });
+    const store = recordingStore({ lastLoggedInUser: ana, fields: fieldsById(exampleField()) });
     store.dispatch({ type: actionTypes.RECEIVE_API_KEY, token: 'key-bob' });
     const state = store.getState();
     expect(state.lastLoggedInUser).toEqual({ token: 'key-bob' });

@@ -1,11 +1,12 @@
 import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
-import { recordingStore, rejectionOf } from '#/core/requests/__tests__/support';
 import { Router, router } from '#/core/routes/router';
 import { getToken } from '#/core/user/userStorageData';
 import { getAccessToken } from '#/platform/map/mapAccessToken.web';
 import { authorizeWithPkce, type AuthSession } from '#/platform/oauth/pkce';
 import type { DemoUser } from '../../../../server/src/demoData';
-import { startStandIn, type StandIn } from '../../__tests__/standInTransport';
+import { pollUntil, rejectionOf } from '#jest/promises';
+import { recordingStore } from '#jest/recordingStore';
+import { startStandIn, type StandIn } from '#jest/standIn';
 import { createConfigRequests } from '../../config/configActions';
 import { isLastLoggedInUserValid } from '../lastLoggedInUser';
 import { NO_API_KEY_MESSAGE, addUserAzure, createFetchUser, createSignIn, offlineLogin } from '../signInActions';
@@ -27,11 +28,8 @@ const signIn = (transport: Partial<Parameters<typeof createSignIn>[0]> = {}) =>
 
 const { REQUEST_START, REQUEST_END, REQUEST_FAIL } = secondaryActionTypes;
 
-const untilReceived = async (operation: string) => {
-  while (!standIn.server.requests.entries.some((entry) => entry.operation === operation)) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
+const untilReceived = (operation: string) =>
+  pollUntil(() => standIn.server.requests.entries.some((entry) => entry.operation === operation));
 
 describe('password sign-in', () => {
   it('stores the key in the user, the token holder and the last user, in the documented order', async () => {

@@ -1,11 +1,12 @@
 import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
-import { recordingStore, rejectionOf } from '#/core/requests/__tests__/support';
 import { createInitializeRoutes } from '#/core/routes/initializeRoutes';
-import type { RouteTable } from '#/core/routes/routeTable';
 import { Router } from '#/core/routes/router';
 import { getTranslations } from '#/core/translation/translation';
 import { routeTable } from '../../../../server/src/routeTable';
-import { operationsOf, startStandIn, type StandIn } from '../../__tests__/standInTransport';
+import { exampleRouteTable } from '#jest/factories';
+import { rejectionOf } from '#jest/promises';
+import { recordingStore } from '#jest/recordingStore';
+import { operationsOf, startStandIn, type StandIn } from '#jest/standIn';
 import { createConfigRequests } from '../../config/configActions';
 import { createDeepLinks } from '../../deepLinks/deepLinkActions';
 import { createInitializeApp } from '../initializeApp';
@@ -58,7 +59,8 @@ function start({
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-const requestTypeOf = (action: Action) => (action.requestType ? `${action.type}:${action.requestType}` : action.type);
+const requestTypeOf = (action: Action) =>
+  'requestType' in action && action.requestType ? `${action.type}:${action.requestType}` : action.type;
 
 describe('initializeApp over HTTP', () => {
   it('stores the device id, gates the version, loads the messages, reads the link and resolves with the routes', async () => {
@@ -121,7 +123,7 @@ describe('initializeApp over HTTP', () => {
   });
 
   it('starts offline with the stored route table without sending any request', async () => {
-    const stored = routeTable('https://stored.example.test') as RouteTable;
+    const stored = exampleRouteTable('https://stored.example.test');
     const { store, run } = start({ state: { offlineMode: true, routingData: stored } });
     await expect(run()).resolves.toBe(stored);
     await store.dispatch(createConfigRequests(standIn.rest).fetchAzureConfig());

@@ -1,9 +1,10 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionTypes } from '#/core/actionTypes';
 import { VELDRA_DOCS_ENDPOINT } from '#/core/environment';
 import { analytics } from '#/platform/analytics/analytics';
-import { renderWithStore } from '#/widgets/__tests__/renderWithStore';
+import { exampleUser } from '#jest/factories';
+import { renderWithStore } from '#jest/renderWithStore';
 import { UserMenuContainer } from '../UserMenu';
 import type { StorageReads } from '../UserStorageInfo';
 
@@ -25,7 +26,7 @@ async function renderMenu({
   const view = renderWithStore(
     <Menu isOpen closeOverlay={closeOverlay} topInset={0} alert={alert} opener={opener} storageReads={storage} />,
     'es',
-    { user: { id: 7, username: 'ana', token: 'key', dashvik_url: dashvikUrl } },
+    { user: exampleUser({ id: 7, dashvik_url: dashvikUrl }) },
   );
   // The storage reads land after the first drawing.
   await act(async () => undefined);

@@ -1,10 +1,11 @@
-import '#/widgets/__tests__/jestModules';
+import '#jest/nativeModules';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { actionTypes } from '#/core/actionTypes';
 import type { RequestStatus } from '#/core/requests/requestReducers';
+import { exampleRequestStatus } from '#jest/factories';
 import { FetchManager } from '../FetchManager';
 
-const pending: RequestStatus = { status: 'PENDING', overlay: true };
+const pending = exampleRequestStatus();
 const LIMIT = 120000;
 
 function setUp(initial: Record<string, RequestStatus>) {

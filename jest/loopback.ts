@@ -1,8 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Action } from '../../actionTypes';
-import { rootReducer, type RootState } from '#/app/rootReducer';
-import type { AppDispatch } from '#/core/store/storeTypes';
+import { pollUntil } from './promises';
 
 export interface ReceivedRequest {
   method: string;
@@ -51,9 +49,7 @@ export async function startLoopback(answer: (request: ReceivedRequest) => Answer
       respond = next;
     },
     /** Resolves once the server has received `count` requests in all. */
-    waitForRequests: async (count: number) => {
-      while (received.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
-    },
+    waitForRequests: (count: number) => pollUntil(() => received.length >= count),
     /** Answers every request that was left hanging. */
     release: (body: unknown) => {
       for (const res of hung.splice(0)) {
@@ -70,36 +66,3 @@ export async function startLoopback(answer: (request: ReceivedRequest) => Answer
 }
 
 export type Loopback = Awaited<ReturnType<typeof startLoopback>>;
-
-/** The app's real root reducer behind a dispatch that runs thunks and records every action record. */
-export function recordingStore(patch: Partial<RootState> = {}) {
-  let state: RootState = { ...rootReducer(undefined, { type: '@@INIT' }), ...patch };
-  const actions: Action[] = [];
-  const getState = () => state;
-  const dispatch = ((action: Action | ((...args: unknown[]) => unknown)) => {
-    if (typeof action === 'function') return action(dispatch, getState, undefined);
-    actions.push(action);
-    state = rootReducer(state, action);
-    return action;
-  }) as AppDispatch;
-  return { dispatch, getState, actions, types: () => actions.map((action) => action.type) };
-}
-
-export const success = (data: unknown) => ({ type: 'TEST_SUCCESS', data });
-
-export function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value as object)) deepFreeze(member);
-  }
-  return value;
-}
-
-/** The value a promise rejects with; a promise that resolves fails the test. */
-export const rejectionOf = (promise: Promise<unknown>): Promise<Error> =>
-  promise.then(
-    (value) => {
-      throw new Error(`resolved with ${JSON.stringify(value)}`);
-    },
-    (error: Error) => error,
-  );

@@ -1,3 +1,5 @@
+// Imported first by the component tests whose tree reaches these modules.
+
 // The map SDK has no renderer under test; the store only hands it the access token.
 jest.mock('#/platform/map/mapAccessToken', () => ({ setAccessToken: () => undefined }));
 

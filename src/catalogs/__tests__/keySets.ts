@@ -1,6 +1,6 @@
-// The interface and domain key sets of every language, kept as data so that each catalog and its tests
-// agree on one list. Keys are exact strings: a trailing blank, a doubled blank or a case twin is a key
-// of its own, so nothing here may be trimmed, folded or deduplicated.
+// The interface and domain key sets of every language, which the catalog tests hold each catalog to. Keys are
+// exact strings: a trailing blank, a doubled blank or a case twin is a key of its own, so nothing here may be
+// trimmed, folded or deduplicated.
 
 export const languageCodes = ['es', 'en', 'pt', 'fr', 'hu', 'sr', 'ro', 'sk', 'it', 'uk', 'ru'] as const;
 
