@@ -102,7 +102,8 @@ const floorRules = [
 }));
 
 // A relative import stays inside its floor folder, so no floor is reached around the rules on '#/'. A file's
-// depth below its floor folder says how many '../' leave that folder; app.json at the root stays open.
+// depth below its floor folder says how many '../' leave that folder; app.json and the images and fonts of
+// assets/ at the root stay open.
 const relativeEscapeRules = Array.from({ length: 8 }, (_, depth) => ({
   files: [`src/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
   ignores: testFiles,
@@ -112,7 +113,7 @@ const relativeEscapeRules = Array.from({ length: 8 }, (_, depth) => ({
       {
         patterns: [
           {
-            regex: `^(?:\\.\\./){${depth}}\\.\\.(?:$|/(?!(?:\\.\\./)*app\\.json$))`,
+            regex: `^(?:\\.\\./){${depth}}\\.\\.(?:$|/(?!(?:\\.\\./)*(?:app\\.json$|assets/)))`,
             message: "A relative import stays inside its floor folder; reach another floor through '#/'.",
           },
         ],
@@ -159,8 +160,6 @@ module.exports = defineConfig(
           ignoreRestSiblings: true,
         },
       ],
-      // Static assets and fonts are required by path, which is how the bundler finds them.
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(?:png|jpe?g|gif|svg|ttf|otf)$'] }],
       // An implementation of a promise-returning interface stays async without an await, so a throw inside it
       // reaches the caller as a rejection rather than an exception at the call.
       '@typescript-eslint/require-await': 'off',

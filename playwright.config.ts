@@ -1,19 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
 const port = Number(process.env.E2E_PORT ?? 18443);
 
-/** Debian's Chromium, found on PATH or named by a setting; the test runner downloads no browser of its own. */
+/** The machine's own Chromium, which `npm run test:e2e` finds (or installs) and names; no browser is downloaded. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const named = process.env.CHROMIUM_PATH;
+  if (!named) throw new Error('No Chromium named: run the browser tests with `npm run test:e2e`, or set CHROMIUM_PATH');
+  return named;
 }
 
 export default defineConfig({

@@ -146,8 +146,12 @@ test('an app older than the minimum version shows only the forced-update screen,
   await expect(page.getByTestId('login-button')).toHaveCount(0);
   await screenshot(page, testInfo, 'force-update');
 
+  // As on a phone, the store opens beside the app, which stays on its forced-update screen.
+  const opened = page.context().waitForEvent('page');
   await page.getByTestId('force-update-overlay').click();
-  await expect(page).toHaveURL(STORE_URL);
+  const store = await opened;
+  await expect.poll(() => store.url()).toMatch(STORE_URL);
+  await expect(page.getByTestId('force-update-overlay')).toBeVisible();
   expect(seen.errors).toEqual([]);
   expect(seen.foreignRequests).toEqual([]);
 });

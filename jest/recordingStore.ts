@@ -16,7 +16,7 @@ export interface RecordingStore extends Store<RootState, Action> {
   dispatch: AppDispatch;
   /** Every action record that reached the reducer, in order; empty it with `actions.length = 0`. */
   actions: Action[];
-  types(): string[];
+  types: () => string[];
 }
 
 /**

@@ -1,18 +1,13 @@
 // Browser tests: a web build for the test server's origin, then Playwright against a freshly started stand-in.
-import { spawnSync } from 'node:child_process';
+import { chromiumOrInstall, run } from './setUp.mjs';
 
 const port = process.env.E2E_PORT ?? '18443';
 const env = {
-  ...process.env,
   E2E_PORT: port,
   EXPO_PUBLIC_SERVER_ORIGIN: `https://localhost:${port}`,
   WEB_BUILD_DIR: 'dist-e2e',
+  CHROMIUM_PATH: chromiumOrInstall(),
 };
 
-for (const [command, args] of [
-  ['node', ['scripts/buildWeb.mjs']],
-  ['npx', ['playwright', 'test', ...process.argv.slice(2)]],
-]) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
+run('node', ['scripts/buildWeb.mjs'], env);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], env);

@@ -1,16 +1,11 @@
 // `npm start`: installs what is missing, builds the web app for the local stand-in server and serves both.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { installModulesIfMissing, run } from './setUp.mjs';
 
 const port = process.env.PORT ?? '8443';
 const origin = `https://localhost:${port}`;
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
+installModulesIfMissing();
 run('node', ['scripts/buildWeb.mjs'], { EXPO_PUBLIC_SERVER_ORIGIN: origin });
 
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {

@@ -58,7 +58,7 @@ export function addCentroidToOneField({ field }: { field: Field }): Field {
 export const fetchFieldsSuccess =
   (data: { fields?: Field[] } | undefined) =>
   (dispatch: AppDispatch, getState: () => RootState): void => {
-    const rows = Array.isArray(data?.fields) ? data!.fields : [];
+    const rows = Array.isArray(data?.fields) ? data.fields : [];
     const t = getMessagesTranslator(getState());
     const enriched = rows.map((row) =>
       addCentroidToOneField({ field: addSearchAggregateToOneField({ field: row, t }) }),

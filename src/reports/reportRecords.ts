@@ -10,7 +10,7 @@ const joinedTexts = (values: unknown) =>
     : '';
 
 export function reportSearchAggregate(
-  report: { notes?: unknown; author?: unknown; recipients?: unknown },
+  report: { notes?: string | null; author?: string | null; recipients?: unknown },
   links: readonly ReportFieldLink[],
   typeName: string | undefined,
   t: Translator,

@@ -45,7 +45,9 @@ export const fetchReportsStatuses = () =>
     onSuccess: fetchReportsStatusesSuccess,
   });
 
-export function addSearchAggregateToOneReport<R extends { notes?: unknown; author?: unknown; recipients?: unknown }>({
+export function addSearchAggregateToOneReport<
+  R extends { notes?: string | null; author?: string | null; recipients?: unknown },
+>({
   report,
   fieldsNamesAndIds,
   reportType,

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { colors } from '#/core/constants';
+import logoWhite from '../../assets/images/logoWhite.png';
+import logotype from '../../assets/images/veldra-logotype.png';
 
 // Read once, when the widgets first load, like the screen constants.
 const windowWidth = Dimensions.get('window').width;
@@ -27,13 +29,11 @@ function Picture({ source, box, testID }: { source: ImageSourcePropType; box: ob
 }
 
 export function OstrelLogo() {
-  return <Picture testID="maker-logo" source={require('../../assets/images/logoWhite.png')} box={styles.logo} />;
+  return <Picture testID="maker-logo" source={logoWhite} box={styles.logo} />;
 }
 
 export function LogoTypeImage() {
-  return (
-    <Picture testID="logotype" source={require('../../assets/images/veldra-logotype.png')} box={styles.logotype} />
-  );
+  return <Picture testID="logotype" source={logotype} box={styles.logotype} />;
 }
 
 const styles = StyleSheet.create({

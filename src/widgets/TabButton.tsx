@@ -52,7 +52,7 @@ export function TabButton({
         name={iconName}
         size={size}
         color={tabButtonColor({ active, disabled })}
-        iconStyle={[isCustom ? styles.customPadding : styles.padding, iconStyle, style as StyleProp<TextStyle>]}
+        iconStyle={[isCustom ? styles.customPadding : styles.padding, iconStyle, style]}
       />
     </Button>
   );

@@ -5,14 +5,21 @@ export { default as Ionicons } from 'react-native-vector-icons/Ionicons';
 export { default as MaterialCommunityIcons } from 'react-native-vector-icons/MaterialCommunityIcons';
 export { default as MaterialIcons } from 'react-native-vector-icons/MaterialIcons';
 export { default as createIconSetFromIcoMoon } from 'react-native-vector-icons/lib/create-icon-set-from-icomoon';
+import FontAwesome5BrandsFont from 'react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf';
+import FontAwesome5RegularFont from 'react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf';
+import FontAwesome5SolidFont from 'react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
+import FontAwesomeFont from 'react-native-vector-icons/Fonts/FontAwesome.ttf';
+import IoniconsFont from 'react-native-vector-icons/Fonts/Ionicons.ttf';
+import MaterialCommunityIconsFont from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import MaterialIconsFont from 'react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
 /** The font files behind the families, by the file's base name. */
 export const iconFontFiles = {
-  FontAwesome: require('react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  Ionicons: require('react-native-vector-icons/Fonts/Ionicons.ttf'),
-  MaterialIcons: require('react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  MaterialCommunityIcons: require('react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  FontAwesome5_Solid: require('react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  FontAwesome5_Regular: require('react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  FontAwesome5_Brands: require('react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  FontAwesome: FontAwesomeFont,
+  Ionicons: IoniconsFont,
+  MaterialIcons: MaterialIconsFont,
+  MaterialCommunityIcons: MaterialCommunityIconsFont,
+  FontAwesome5_Solid: FontAwesome5SolidFont,
+  FontAwesome5_Regular: FontAwesome5RegularFont,
+  FontAwesome5_Brands: FontAwesome5BrandsFont,
 } as const;

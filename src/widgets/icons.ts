@@ -1,6 +1,7 @@
 import { registerCustomIconType } from '@rneui/themed';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
+import icomoonFont from '../../assets/fonts/icomoon.ttf';
 import {
   FontAwesome,
   FontAwesome5,
@@ -38,9 +39,9 @@ const iosFamilies: Record<string, string> = {
   FontAwesome5_Brands: 'FontAwesome5Free-Brands',
 };
 
-const fontFiles: Record<string, number> = {
+const fontFiles: Record<string, Font.FontSource> = {
   ...iconFontFiles,
-  icomoon: require('../../assets/fonts/icomoon.ttf'),
+  icomoon: icomoonFont,
 };
 
 let loading: Promise<void> | undefined;

@@ -46,7 +46,7 @@ function signedInState(): RootState {
   const changed = Object.fromEntries(
     sliceKeys.map((key) => [key, key === 'fetchAbortController' ? new AbortController() : { changed: key }]),
   );
-  return freezeState({ ...initial, ...changed, offlineMode: true, user: { token: 'secret', id: 7 } } as RootState);
+  return freezeState({ ...initial, ...changed, offlineMode: true, user: { token: 'secret', id: 7 } });
 }
 
 describe('slice table', () => {

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigatorScreenParams, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appConstants, colors } from '#/core/constants';
 import { connect } from '#/core/store/hooks';
@@ -43,11 +43,12 @@ export function Navigator({ user, user_azure }: NavigatorProps) {
   const [routeName, setRouteName] = useState<string | undefined>(undefined);
 
   // The identity reads the user as it is when its id or the profile changes, not at every change of the record.
-  const latestUser = useRef(user);
-  latestUser.current = user;
-  useEffect(() => {
-    const identity = analyticsIdentityOf(latestUser.current, user_azure);
+  const identify = useEffectEvent((profile: AzureUserProfile) => {
+    const identity = analyticsIdentityOf(user, profile);
     if (identity !== undefined) analytics.identify(identity.userId, identity.traits);
+  });
+  useEffect(() => {
+    identify(user_azure);
   }, [analytics, user?.id, user_azure]);
 
   useEffect(() => {
@@ -63,7 +64,12 @@ export function Navigator({ user, user_azure }: NavigatorProps) {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef} theme={theme} onReady={followCurrentRoute} onStateChange={followCurrentRoute}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={followCurrentRoute}
+        onStateChange={followCurrentRoute}
+      >
         {/* No initial route: a stored session starts without "Login", and each set opens on its first screen. */}
         <Stack.Navigator screenOptions={screenOptions}>
           {hasToken(user) ? (

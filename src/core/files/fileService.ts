@@ -1,4 +1,5 @@
 import { files as platformFiles, type DownloadProgress, type PlatformFiles } from '#/platform/files/files';
+import { isList } from '../isRecord';
 import { extensionOf, isSafeStoredPath, joinSegments, type PathSegment } from './pathSegments';
 
 export interface DownloadImageRequest {
@@ -71,7 +72,7 @@ export function createFileService(files: PlatformFiles): FileService {
     },
 
     async copy({ from, to, fileName }) {
-      const folderSegments = Array.isArray(to) ? to : [to as PathSegment];
+      const folderSegments = isList(to) ? to : [to];
       joinSegments([fileName]);
       const extension = extensionOf(from);
       const name = extension ? `${fileName}.${extension}` : String(fileName);

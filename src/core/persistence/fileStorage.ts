@@ -6,7 +6,9 @@ import type { PlatformFiles } from '#/platform/files/files';
 // - A write goes to a temporary file in the same folder and is then renamed over the state file. A crash
 //   while the temporary file is written leaves the old state file; one after the rename leaves the new one.
 //   Where the platform's rename removes the old file before moving the new one in, a crash between the two
-//   leaves only the complete temporary file, and `getItem` reads it.
+//   leaves only the complete temporary file, and `getItem` reads it. The browser's file system has no rename:
+//   its move creates the state file empty and fills it, so an empty state file beside a temporary one is read
+//   as that temporary file (no state the app writes is ever empty).
 // - The app never removes the state file itself; `removeItem` exists for the persistence layer's purge.
 
 export const STATE_FOLDER = 'appData/';
@@ -88,14 +90,17 @@ export function createFileStorage(files: PlatformFiles, { beforeWrite }: FileSto
   return {
     async getItem(key) {
       const file = fileOf(key);
+      const temporary = file + TEMPORARY_SUFFIX;
+      let text: string;
       try {
-        return await files.readText(file);
+        text = await files.readText(file);
       } catch (error) {
         if (await files.exists(file)) throw error;
-        const temporary = file + TEMPORARY_SUFFIX;
         if (await files.exists(temporary)) return files.readText(temporary);
         throw new MissingStateFileError();
       }
+      if (text === '' && (await files.exists(temporary))) return files.readText(temporary);
+      return text;
     },
 
     setItem(key, value) {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { fileService as defaultFileService, type FileService } from '../files/fileService';
 import { isSafeSegment } from '../files/pathSegments';
 import { appConstants } from '../constants';
-import { isRecord } from '../isRecord';
+import { isList, isRecord } from '../isRecord';
 import type { StartUpAlert } from '#/map/offline/offlineSnapshotTypes';
 import {
   OFFLINE_LAYERS_DIRECTORY,
@@ -22,8 +22,6 @@ export type StoredState = Rec;
 export type Migration = (state: StoredState) => StoredState;
 
 const asRecord = (value: unknown): Rec => (isRecord(value) ? value : {});
-// A stored list's elements are read as unknown until each is checked.
-const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
 
 function mapEntries(record: Rec, map: (value: unknown) => unknown): Rec {
   const next: Rec = {};

@@ -1,12 +1,11 @@
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
-import type { Reducer, Store } from 'redux';
+import type { Store } from 'redux';
 import type { PlatformFiles } from '#/platform/files/files';
 import type { KeyValueStore } from '#/platform/keyValue/keyValue';
 import type { SecureCredentialStore } from '#/platform/secureStore/secureStore';
-import type { Action } from '../actionTypes';
 import { createFileService } from '../files/fileService';
 import { isRecord } from '../isRecord';
-import type { RootState } from '#/core/store/storeTypes';
+import type { RootReducer, RootState } from '#/core/store/storeTypes';
 import { createCredentialTransform, createCredentialVault } from './credentials';
 import { createFileStorage, type FileStorage } from './fileStorage';
 import { createStoredStateMigrator } from './migrateStoredState';
@@ -47,7 +46,7 @@ export interface PersistenceDependencies {
 export interface Persistence {
   config: PersistConfig<RootState>;
   storage: FileStorage;
-  persistRootReducer<S extends RootState>(reducer: Reducer<S, Action>): Reducer<S, Action>;
+  persistRootReducer(reducer: RootReducer): RootReducer;
   /** Reads, migrates and merges the stored state, then writes after every change. */
   startPersisting(store: Store): Persistor;
 }
@@ -60,14 +59,14 @@ export function createPersistence({
   migrations,
 }: PersistenceDependencies): Persistence {
   const vault = createCredentialVault(secureStore);
-  const storage = createFileStorage(files, { beforeWrite: vault.flush });
+  const storage = createFileStorage(files, { beforeWrite: () => vault.flush() });
   const config: PersistConfig<RootState> = {
     key: 'root',
     storage,
     whitelist: [...whitelist],
     version: CURRENT_VERSION,
     migrate: createStoredStateMigrator(migrations ?? createPersistMigrations(createFileService(files)), storage),
-    getStoredState: createStoredStateReader({ keyValue, vault }) as PersistConfig<RootState>['getStoredState'],
+    getStoredState: createStoredStateReader({ storage, keyValue, vault }) as PersistConfig<RootState>['getStoredState'],
     transforms: [createCredentialTransform(vault)],
     stateReconciler: replaceStoredSlices,
     // The engine writes the slices as one JSON text, instead of a JSON text of JSON texts.
@@ -79,8 +78,8 @@ export function createPersistence({
   return {
     config,
     storage,
-    persistRootReducer: (reducer) =>
-      persistReducer(config as PersistConfig<any>, reducer as Reducer<any, Action>) as unknown as Reducer<any, Action>,
+    // The layer keeps its `_persist` record in the state beside the slices; the app's state type leaves it out.
+    persistRootReducer: (reducer) => persistReducer(config, reducer) as RootReducer,
     startPersisting: (store) => persistStore(store),
   };
 }

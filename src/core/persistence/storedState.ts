@@ -23,10 +23,10 @@ export function decodeStoredState(text: string): StoredState {
 export const storageKeyOf = (config: Pick<PersistConfig<unknown>, 'key' | 'keyPrefix'>): string =>
   `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
 
-async function readFile(config: PersistConfig<any>, key: string): Promise<StoredState | undefined> {
+async function readFile(storage: FileStorage, key: string): Promise<StoredState | undefined> {
   let text: string;
   try {
-    text = await config.storage.getItem(key);
+    text = await storage.getItem(key);
   } catch (error) {
     if (!(error instanceof MissingStateFileError)) {
       console.warn('The state file could not be read; reading the key-value store instead:', String(error));
@@ -37,8 +37,7 @@ async function readFile(config: PersistConfig<any>, key: string): Promise<Stored
     return decodeStoredState(text);
   } catch (error) {
     console.warn('The state file could not be decoded; reading the key-value store instead:', String(error));
-    const storage = config.storage as Partial<FileStorage>;
-    await storage.keepUnreadableCopy?.(key, text).catch((copyError: unknown) => {
+    await storage.keepUnreadableCopy(key, text).catch((copyError: unknown) => {
       console.error('The unreadable state file could not be kept aside:', String(copyError));
     });
     return undefined;
@@ -56,21 +55,25 @@ async function readKeyValue(keyValue: KeyValueStore, key: string): Promise<Store
 }
 
 export interface StoredStateReaderOptions {
+  /** The persistence's own storage engine, the one its configuration names. */
+  storage: FileStorage;
   keyValue: KeyValueStore;
   vault: CredentialVault;
 }
 
-export type GetStoredState = (config: PersistConfig<any>) => Promise<StoredState | undefined>;
+export type GetStoredState = (
+  config: Pick<PersistConfig<unknown>, 'key' | 'keyPrefix'>,
+) => Promise<StoredState | undefined>;
 
 /**
  * `getStoredStateWithFallback`: the state file, else what the key-value store holds under the same key (where
  * builds before the state file kept the state), with the credentials put back. It never rejects: when both
  * reads fail the app starts from the initial state, and the failure is in the log.
  */
-export function createStoredStateReader({ keyValue, vault }: StoredStateReaderOptions): GetStoredState {
+export function createStoredStateReader({ storage, keyValue, vault }: StoredStateReaderOptions): GetStoredState {
   return async function getStoredStateWithFallback(config) {
     const key = storageKeyOf(config);
-    const state = (await readFile(config, key)) ?? (await readKeyValue(keyValue, key));
+    const state = (await readFile(storage, key)) ?? (await readKeyValue(keyValue, key));
     return state === undefined ? undefined : vault.restore(state);
   };
 }

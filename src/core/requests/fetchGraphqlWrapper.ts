@@ -16,7 +16,7 @@ import {
 import { platformFetch, type AppThunk, type FetchFunction, type SuccessDispatchable } from './requestTypes';
 import { readError, sendError, withoutKey } from './transportErrors';
 
-export interface GraphqlRequestParams<T = any> {
+export interface GraphqlRequestParams<T = unknown> {
   requestType: string;
   /** The text of one query operation. */
   query: string;
@@ -50,7 +50,7 @@ const logRequestError = (requestType: string) => () => console.error(`GraphQL re
  */
 export const createFetchGraphqlWrapper =
   ({ getToken, uri, fetch = platformFetch }: GraphqlTransport) =>
-  <T = any>(params: GraphqlRequestParams<T>): AppThunk<Promise<GraphqlRequestResult<T>>> =>
+  <T = unknown>(params: GraphqlRequestParams<T>): AppThunk<Promise<GraphqlRequestResult<T>>> =>
   (dispatch, getState) => {
     const {
       requestType,
@@ -134,7 +134,7 @@ function reportFailure(failure: unknown): void {
 /** Builds the wrapper over a transport; the app's one is `fetchGraphqlWrapper`. */
 export const makeFetchGraphqlWrapper = (transport: GraphqlTransport) => {
   const send = createFetchGraphqlWrapper(transport);
-  return <T = any>(params: GraphqlRequestParams<T>): AppThunk<Promise<GraphqlRequestResult<T>>> =>
+  return <T = unknown>(params: GraphqlRequestParams<T>): AppThunk<Promise<GraphqlRequestResult<T>>> =>
     guardRequest(params, (signal) => send<T>({ ...params, fetchOptions: { signal }, onError: reportFailure }));
 };
 

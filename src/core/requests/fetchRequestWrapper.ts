@@ -14,7 +14,7 @@ import { platformFetch, type AppThunk, type FetchFunction, type SuccessDispatcha
 import { readError, sendError, withoutKey } from './transportErrors';
 import { withoutApiKey } from './withoutApiKey';
 
-export interface RestRequestParams<T = any> {
+export interface RestRequestParams<T = unknown> {
   /** The type the call is booked under. */
   requestType: string;
   /** Key of a named route of the route table. */
@@ -71,7 +71,7 @@ function withJsonBody(fetchOptions: RequestInit, body: unknown): RequestInit {
 /** The REST call itself, with its bookkeeping; the offline block and the abort signal are the wrapper's. */
 export const createFetchRequestWrapper =
   ({ getToken, routing, fetch = platformFetch }: RestTransport) =>
-  <T = any>(params: RestRequestParams<T>): AppThunk<Promise<T | undefined>> =>
+  <T = unknown>(params: RestRequestParams<T>): AppThunk<Promise<T | undefined>> =>
   async (dispatch, getState) => {
     const {
       requestType,
@@ -135,7 +135,7 @@ export type RestRequestResult<T> = T | FetchRequestPreventedAction<RestRequestPa
 /** Builds the wrapper over a transport; the app's one is `fetchRequestWrapper`. */
 export const makeFetchRequestWrapper = (transport: RestTransport) => {
   const send = createFetchRequestWrapper(transport);
-  return <T = any>(params: RestRequestParams<T>): AppThunk<Promise<RestRequestResult<T>>> =>
+  return <T = unknown>(params: RestRequestParams<T>): AppThunk<Promise<RestRequestResult<T>>> =>
     guardRequest(params, (signal) => send<T>({ ...params, fetchOptions: { signal, ...params.fetchOptions } }));
 };
 

@@ -62,7 +62,7 @@ export const setMessages = (messages: MessageDictionary) => ({ type: secondaryAc
  */
 export const setMessagesFromLocale = (code?: string | null) =>
   setMessages(
-    (code != null && Object.prototype.hasOwnProperty.call(translationsByLocale, code)
+    code != null && Object.prototype.hasOwnProperty.call(translationsByLocale, code)
       ? translationsByLocale[code]
-      : translationsByLocale[appConstants.defaultLocale]) as MessageDictionary,
+      : translationsByLocale[appConstants.defaultLocale],
   );

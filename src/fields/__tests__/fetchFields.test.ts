@@ -23,7 +23,7 @@ describe('field load over HTTP', () => {
     const { store } = app.store;
     const log: string[] = [];
     const unsubscribe = store.subscribe(() => log.push(String(store.getState().requests.REQUEST_FIELDS?.status)));
-    const data = (await store.dispatch(app.fields.fetchFields() as never)) as unknown as { fields: unknown[] };
+    const data = (await store.dispatch(app.fields.fetchFields())) as { fields: unknown[] };
     unsubscribe();
     expect(data.fields).toHaveLength(5);
     const state = store.getState();

@@ -30,7 +30,7 @@ const stateWith = (list: ReturnType<typeof exampleField>[], extra: Partial<RootS
     ...rootReducer(undefined, { type: '@@INIT' } as never),
     fields: fields(undefined, { type: actionTypes.REQUEST_FIELDS_SUCCESS, fields: list }),
     ...extra,
-  } as RootState);
+  });
 
 describe('field records', () => {
   it('keeps the later of two rows with the same id, and drops records missing from a new load', () => {
@@ -74,7 +74,7 @@ describe('field records', () => {
     const state = freezeState({
       ...stateWith([exampleField()]),
       lastLoggedInUser: { token: 'first' },
-    } as unknown as RootState);
+    });
     expect(rootReducer(state, { type: actionTypes.RECEIVE_API_KEY, token: 'second' }).fields).toEqual({});
     expect(rootReducer(state, { type: actionTypes.INITIAL_LINKING_TOKEN, token: 'second' }).fields).toEqual({});
     expect(rootReducer(state, { type: actionTypes.RECEIVE_API_KEY, token: 'first' }).fields).toBe(state.fields);

@@ -42,7 +42,7 @@ describe('search options', () => {
       ['07', '7', 'r', 'R', '', null, 'letters'].map((value, index) =>
         exampleField({
           id: index + 1,
-          season: { parameterValues: value === null ? [] : [cutNumber(value as string)] },
+          season: { parameterValues: value === null ? [] : [cutNumber(value)] },
         }),
       ),
     );

@@ -58,7 +58,7 @@ export function CheckBoxesForm({ tab, options, picked, onToggle, t }: CheckBoxes
     <FlatList
       testID="filter-options"
       style={styles.list}
-      data={options as FilterOption[]}
+      data={options}
       extraData={picked}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -1,5 +1,5 @@
 import { Button, Icon } from '@rneui/themed';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConstants, colors } from '#/core/constants';
 import { connect } from '#/core/store/hooks';
@@ -32,18 +32,25 @@ export function DeletedSnapshotsWarningView({
   offlineSnapshots,
   t,
 }: DeletedSnapshotsWarningProps) {
-  const [missing, setMissing] = useState<Record<string, string[]> | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
 
-  // Worked out once per showing of an alert: copies downloaded again meanwhile drop out of it.
-  useEffect(() => {
-    const left = getMissingDates(alertProps.deletedSnapshots, offlineSnapshots);
-    if (Object.keys(left).length === 0) removeAlert();
-    else setMissing(left);
-    // The copies are read as they are when the alert shows, not followed while it is open.
-  }, [alertProps]);
+  // Worked out once per showing of an alert: copies downloaded again meanwhile drop out of it. The copies are
+  // read as they are when the alert shows, not followed while it is open.
+  const missingFor = (alert: StartUpAlert) => ({
+    alert,
+    missing: getMissingDates(alert.deletedSnapshots, offlineSnapshots),
+  });
+  const [shown, setShown] = useState(() => missingFor(alertProps));
+  if (shown.alert !== alertProps) setShown(missingFor(alertProps));
+  const { missing } = shown;
 
-  if (missing === undefined) return null;
+  // An alert left with nothing to list goes at once.
+  const removeEmpty = useEffectEvent(() => removeAlert());
+  useEffect(() => {
+    if (Object.keys(shown.missing).length === 0) removeEmpty();
+  }, [shown]);
+
+  if (Object.keys(missing).length === 0) return null;
   return (
     <View testID="deleted-snapshots-warning" style={styles.box}>
       <View style={styles.iconRow}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
@@ -50,11 +50,14 @@ export function PlantationDateForm({
 
   // The panel's reset clears the stored range; the inputs follow it.
   const hasRange = plantationDateRange !== null && plantationDateRange !== undefined;
-  useEffect(() => {
-    if (hasRange) return;
-    setFrom(undefined);
-    setTo(undefined);
-  }, [hasRange]);
+  const [hadRange, setHadRange] = useState(hasRange);
+  if (hadRange !== hasRange) {
+    setHadRange(hasRange);
+    if (!hasRange) {
+      setFrom(undefined);
+      setTo(undefined);
+    }
+  }
 
   return (
     <View style={styles.form}>

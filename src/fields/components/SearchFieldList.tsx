@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { SearchSliderScreenProps } from '#/app/navigation/SearchSlider';
 import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
 import { appConstants, colors } from '#/core/constants';
+import { isList } from '#/core/isRecord';
 import { areRequestsLoading, getOfflineMode } from '#/core/requests/requestSelectors';
 import { connect } from '#/core/store/hooks';
 import type { AppDispatch, RootState } from '#/core/store/storeTypes';
@@ -50,7 +51,7 @@ const keyOf = (row: FieldRow) => String(row.id);
 
 /** The refresh's failure as the alert shows it: the server's first message, or the transport's. */
 export function refreshErrorMessage(failure: unknown): string {
-  const first = Array.isArray(failure) ? failure[0] : failure;
+  const first = isList(failure) ? failure[0] : failure;
   const message = typeof first === 'object' && first !== null ? (first as { message?: unknown }).message : first;
   return typeof message === 'string' && message !== '' ? message : 'Network request failed';
 }

@@ -1,5 +1,5 @@
 import { Icon } from '@rneui/themed';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appConstants, colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
@@ -38,13 +38,12 @@ export function SearchSortList({
   location = platformLocation,
 }: SearchSortListProps) {
   // The latest setter, so opening the sheet asks for one position however often the screen draws.
-  const storePosition = useRef(setUserLocation);
-  storePosition.current = setUserLocation;
+  const storePosition = useEffectEvent((position: LocationPosition) => setUserLocation(position));
   useEffect(() => {
     if (!showSortList) return;
     // Without a position (refused, no service) the stored one stays and the distance order uses it.
     location.getCurrentPosition().then(
-      (position) => storePosition.current(position),
+      (position) => storePosition(position),
       () => undefined,
     );
   }, [showSortList, location]);

@@ -1,3 +1,4 @@
+import { isList } from '#/core/isRecord';
 import type { StartUpAlert } from '#/map/startUpAlerts/startUpAlertSelectors';
 import type { UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelectors';
 
@@ -16,7 +17,7 @@ export function getMissingDates(
 ): Record<string, string[]> {
   const missing: Record<string, string[]> = {};
   for (const [fieldId, dates] of Object.entries(deletedSnapshots ?? {})) {
-    if (!Array.isArray(dates)) continue;
+    if (!isList(dates)) continue;
     const copies = offlineSnapshots?.[fieldId];
     const left = dates.filter((date) => copies?.[date] === undefined);
     if (left.length > 0) missing[fieldId] = left;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sharedConstants } from '#/core/constants';
 import { useAppDispatch, useAppSelector } from '#/core/store/hooks';
@@ -79,11 +79,13 @@ export function SearchView({
   const [showSortList, setShowSortList] = useState(false);
   const showReferenceId = useMemo(() => showsReferenceId(userRoles), [userRoles]);
 
-  // Once per mount; the screen waits for neither.
-  useEffect(() => {
+  // Once per mount, whatever the props do afterwards; the screen waits for neither.
+  const start = useEffectEvent(() => {
     initialize();
     void askForPosition(location, setPermission, setPosition);
-    // Deliberately once per mount, whatever the props do afterwards.
+  });
+  useEffect(() => {
+    start();
   }, []);
 
   return (

@@ -1,3 +1,4 @@
+import { isList } from '#/core/isRecord';
 import type { RootState } from '#/core/store/storeTypes';
 import type { Filters } from '../fieldReducers';
 
@@ -10,9 +11,10 @@ export const getFiltersSeasonLabel = (state: RootState) => state.filters.SEASON_
 export const getFiltersPlantationDateRange = (state: RootState) => state.filters.PLANTATION_DATE;
 
 /** A picked option or a date range with any bound counts; search texts do not. */
-export const hasActiveFilters = (state: RootState) =>
-  Object.values(state.filters).some((entry) =>
-    Array.isArray(entry)
-      ? entry.length > 0
-      : entry !== null && typeof entry === 'object' && Object.keys(entry).length > 0,
+export const hasActiveFilters = (state: RootState) => {
+  // Read as unknown: each entry is told apart by its shape.
+  const entries: unknown[] = Object.values(state.filters);
+  return entries.some((entry) =>
+    isList(entry) ? entry.length > 0 : entry !== null && typeof entry === 'object' && Object.keys(entry).length > 0,
   );
+};

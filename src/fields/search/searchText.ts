@@ -3,5 +3,5 @@
  * against them, are lower case without regard to the device's locale; an absent source is the empty text and a
  * number its decimal text. Lists match typed texts against the stored ones as substrings.
  */
-export const searchText = (value: unknown): string =>
+export const searchText = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value).toLowerCase();

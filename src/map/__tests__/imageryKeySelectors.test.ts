@@ -1,5 +1,5 @@
 import { actionTypes } from '#/core/actionTypes';
-import { rootReducer, type RootState } from '#/app/rootReducer';
+import { rootReducer } from '#/app/rootReducer';
 import { freezeState } from '#jest/freeze';
 import { getSentinelHubApiKey, getSentinelHubApiKeyBySource } from '../imageryKeySelectors';
 
@@ -17,7 +17,7 @@ describe('imagery key selectors', () => {
     const planet = {
       ...withToken,
       activeDeliverable: { ...withToken.activeDeliverable, activeSource: '10' },
-    } as RootState;
+    };
     expect(getSentinelHubApiKeyBySource('10')(planet)).toBeUndefined();
     expect(getSentinelHubApiKey(planet)).toBeUndefined();
     expect(getSentinelHubApiKeyBySource(10)(planet)).toBe('sh-token');

@@ -65,7 +65,7 @@ describe('map-press listeners', () => {
     expect(store.getState().mapListeners.activeListeners).toEqual(['LOG', 'SAMPLE_LOCATION']);
     store.dispatch(dev.actions.initMapOnPressHandlers());
     const event = press(5, 6);
-    store.getState().mapListeners.onPressHandlers.LOG(event as never);
+    store.getState().mapListeners.onPressHandlers.LOG(event);
     expect(store.actions.at(-1)).toEqual({ type: 'LOG_MAP_ON_PRESS_EVENT', event });
   });
 

@@ -1,6 +1,7 @@
+import { isList } from '#/core/isRecord';
 import type { CustomersDeliverables, CustomersLayersAnswer } from './deliverableTypes';
 
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] => (isList(value) ? value : []);
 
 function addOnce<K, V>(map: Map<K, V[]>, key: K, value: V): void {
   const list = map.get(key);

@@ -10,8 +10,7 @@ import {
 import type { CustomersDeliverables, FieldsTileOrder, TileOrder, TileSubscription } from './deliverableTypes';
 import { findActiveSubscription } from './tileOrders';
 
-export const getCustomersDeliverables = (state: RootState): CustomersDeliverables =>
-  state.customersDeliverables as CustomersDeliverables;
+export const getCustomersDeliverables = (state: RootState): CustomersDeliverables => state.customersDeliverables;
 
 const deliverablesOf = (
   state: RootState,
@@ -30,7 +29,7 @@ export const getCustomerDeliverablesByField = (fieldId: number | string) => (sta
 export const getSelectedFieldCustomerDeliverables = (state: RootState) =>
   deliverablesOf(state, getSelectedFieldCustomer(state)?.id, getSelectedFieldCurrentSeason(state)?.type?.id);
 
-export const getFieldsTileOrder = (state: RootState): FieldsTileOrder => state.fieldsTileOrder as FieldsTileOrder;
+export const getFieldsTileOrder = (state: RootState): FieldsTileOrder => state.fieldsTileOrder;
 
 export const getFieldTileOrder =
   (fieldId: number | string) =>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '#/app/navigation/Navigator';
 import { appConstants, colors } from '#/core/constants';
@@ -46,12 +46,17 @@ export function MapView({
     resetMap();
   }, [resetMap, selectedFieldId]);
 
-  useEffect(() => {
-    if (hasGeometry) return;
+  // Asked once per field: a change of language does not ask again.
+  const sendBack = useEffectEvent(() => {
     alert(t('Field without geometry'), undefined, [
-      { text: 'OK', onPress: () => navigation.navigate(SCREENS.SEARCH_SLIDER, { screen: SCREENS.SEARCH }, { merge: true }) },
+      {
+        text: 'OK',
+        onPress: () => navigation.navigate(SCREENS.SEARCH_SLIDER, { screen: SCREENS.SEARCH }, { merge: true }),
+      },
     ]);
-    // Asked once per field: a change of language does not ask again.
+  });
+  useEffect(() => {
+    if (!hasGeometry) sendBack();
   }, [hasGeometry, selectedFieldId]);
 
   return <View testID="map-screen" style={styles.screen} />;

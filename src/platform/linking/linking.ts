@@ -1,7 +1,6 @@
 import * as ExpoLinking from 'expo-linking';
 
-// One implementation for phones and the web: the package picks its own web variant, where the launch URL is
-// the page's address and opening a URL opens it in the browser.
+// Phones: links in and out through the package; the web variant beside this file keeps the app's page open.
 
 export type UrlListener = (url: string) => void;
 

@@ -97,7 +97,7 @@ describe('report types, statuses and reports from the stand-in server', () => {
     const before = store.getState()[slice];
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ data: {} })));
-    await expect(store.dispatch(app.reports[thunk]() as never) as Promise<unknown>).rejects.toThrow(`no ${key} list`);
+    await expect(store.dispatch<Promise<unknown>>(app.reports[thunk]())).rejects.toThrow(`no ${key} list`);
     expect(store.getState()[slice]).toBe(before);
     expect(store.getState().requests[requestType].status).toBe('FAIL');
   });

@@ -10,7 +10,6 @@ import {
   normalizeSampleParameters,
   translateParameterName,
 } from '../catalogue/sampleParameters';
-import type { SampleParameter } from '../catalogue/sampleCatalogueTypes';
 import { exampleSampleParameter } from '#jest/factories';
 import { freezeState } from '#jest/freeze';
 
@@ -46,7 +45,7 @@ describe('sample parameters by type', () => {
       { 3: [p8] },
     ],
   ])('%s', (_case, answer, expected) => {
-    expect(normalizeSampleParameters(answer as never)).toEqual(expected);
+    expect(normalizeSampleParameters(answer)).toEqual(expected);
   });
 });
 
@@ -115,7 +114,7 @@ describe('metadata conversions', () => {
     ['an empty unit adds nothing', { name: 'humidity', measureUnit: { longName: 'x', shortName: '' } }, 'Humidity'],
     ['a missing key shows as itself', { name: 'ph level' }, 'Ph level'],
   ])('display name: %s', (_case, overrides, expected) => {
-    expect(translateParameterName(exampleSampleParameter(1, overrides as Partial<SampleParameter>), t)).toBe(expected);
+    expect(translateParameterName(exampleSampleParameter(1, overrides), t)).toBe(expected);
   });
 });
 

@@ -63,7 +63,7 @@ describe('sample catalogue from the stand-in server', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const thunk =
       operation === 'getSampleTypes' ? app.thunks.fetchSampleTypes() : app.thunks.fetchSampleParametersByType();
-    await expect(store.dispatch(thunk as never) as Promise<unknown>).rejects.toBeTruthy();
+    await expect(store.dispatch<Promise<unknown>>(thunk)).rejects.toBeTruthy();
     const after = store.getState();
     expect(after.sampleTypes).toBe(before.sampleTypes);
     expect(after.sampleParametersByType).toBe(before.sampleParametersByType);

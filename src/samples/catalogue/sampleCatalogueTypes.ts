@@ -13,7 +13,8 @@ export interface SampleParameter {
   name: string;
   /** Null for a parameter without a unit. */
   measureUnit: { longName: string; shortName: string } | null;
-  format: { name: SampleParameterFormatName | string } | null;
+  /** `name` is one of the `SampleParameterFormatName`s, or a format newer than this build. */
+  format: { name: string } | null;
 }
 
 /** A number (float, int), a "YYYY-MM-DD" text (date), a text (string), or null. */

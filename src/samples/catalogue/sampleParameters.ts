@@ -1,4 +1,4 @@
-import { isRecord } from '#/core/isRecord';
+import { isList, isRecord } from '#/core/isRecord';
 import type { Translator } from '#/core/translation/translation';
 import type {
   SampleMetadata,
@@ -16,12 +16,8 @@ export function normalizeSampleParameters(
   types: readonly SampleTypeParametersAnswer[] | null | undefined,
 ): SampleParametersByType {
   const byType: SampleParametersByType = {};
-  for (const type of Array.isArray(types) ? types : []) {
-    const links: NonNullable<SampleTypeParametersAnswer['sampleTypeParameters']> = Array.isArray(
-      type.sampleTypeParameters,
-    )
-      ? type.sampleTypeParameters
-      : [];
+  for (const type of isList(types) ? types : []) {
+    const links = isList(type.sampleTypeParameters) ? type.sampleTypeParameters : [];
     byType[String(type.id)] = links
       .map((link) => link?.sampleParameter)
       .filter((parameter): parameter is SampleParameter => isRecord(parameter));

@@ -3,6 +3,7 @@ import { sharedConstants } from '#/core/constants';
 import { fetchRequestWrapper } from '#/core/requests/fetchRequestWrapper';
 import type { AppThunk } from '#/core/store/storeTypes';
 import { getUserId } from '#/core/user/userIdSelectors';
+import { azureConfigOf, type AzureConfig } from './azureConfig';
 
 /** The REST request thunk factory the config requests go through; tests hand in one over their own transport. */
 export type RestRequest = typeof fetchRequestWrapper;
@@ -24,7 +25,7 @@ export const incrementSampleConfigCountByUser = (userId: number | string) => ({
 });
 
 /** The server's OAuth configuration, stored whole. */
-export const receiveAzureConfig = (config: Record<string, unknown>) => ({
+export const receiveAzureConfig = (config: AzureConfig) => ({
   type: actionTypes.RECEIVE_AZURE_CONFIG,
   config,
 });
@@ -49,10 +50,11 @@ export const incrementCurrentUserSampleConfigCount = (): AppThunk => (dispatch, 
 
 export const createConfigRequests = (request: RestRequest) => ({
   fetchAzureConfig: () =>
-    request<Record<string, unknown>>({
+    request<unknown>({
       requestType: actionTypes.REQUEST_AZURE_CONFIG,
       route: 'get_azure_config',
-      onSuccess: receiveAzureConfig,
+      // An answer the authorisation cannot use is stored as none, so the sign-in fails as it does before one.
+      onSuccess: (answer) => receiveAzureConfig(azureConfigOf(answer)),
     }),
   fetchMapboxToken: () =>
     request<TokenAnswer>({

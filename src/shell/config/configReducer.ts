@@ -3,6 +3,7 @@ import { assertHandles } from '#/core/store/reducer';
 import { router } from '#/core/routes/router';
 import { setAccessToken } from '#/platform/map/mapAccessToken';
 import type { ConfigAction } from '../shellAction';
+import type { AzureConfig } from './azureConfig';
 
 /** A user's numbering of new samples on this device: the next id is prefix, "_", count. */
 export interface SampleIdCounter {
@@ -18,8 +19,8 @@ export interface AppConfig {
   sentinelHubToken: string | null;
   /** By user id; created by the first prefix request of a user on this device, then only counted up. */
   sampleConfig: Record<string, SampleIdCounter>;
-  /** The server's OAuth configuration, stored whole and handed to the authorisation unchanged. */
-  azureConfig: Record<string, unknown>;
+  /** The server's OAuth configuration, stored whole and handed to the authorisation unchanged; {} until one. */
+  azureConfig: AzureConfig;
   /** Stored at every start. */
   uniqueId: string;
   /** The base style's URL; its query holds the API key of the moment the map token arrived, so it is secret too. */

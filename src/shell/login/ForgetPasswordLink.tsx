@@ -2,7 +2,7 @@ import { Button } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 import { API_ENDPOINT } from '#/core/environment';
 import type { Translator } from '#/core/translation/translation';
-import { handleOpenLink } from '#/shell/userMenu/handleOpenLink';
+import { openLinkOnPress } from '#/shell/userMenu/handleOpenLink';
 
 export const RESET_PASSWORD_URL = `${API_ENDPOINT}/resetting/request`;
 
@@ -14,7 +14,7 @@ export function ForgetPasswordLink({ t }: { t: Translator }) {
       title={t('Did you forget your password ?')}
       titleStyle={styles.title}
       containerStyle={styles.container}
-      onPress={() => handleOpenLink(RESET_PASSWORD_URL, t)}
+      onPress={openLinkOnPress(RESET_PASSWORD_URL, t)}
     />
   );
 }

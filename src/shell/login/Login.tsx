@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
+import background from '../../../assets/images/background.png';
 import { actionTypes } from '#/core/actionTypes';
 import { appConstants, colors } from '#/core/constants';
 import { LoadingIndicator } from '#/widgets/LoadingIndicator';
@@ -10,7 +11,8 @@ import type { Translator } from '#/core/translation/translation';
 import { withTranslator } from '#/core/translation/withTranslator';
 import type { AzureUserProfile } from '#/core/user/userTypes';
 import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
-import { authorize as platformAuthorize, type Authorize, type OAuthConfiguration } from '#/platform/oauth/oauth';
+import { authorize as platformAuthorize, type OAuthResult } from '#/platform/oauth/oauth';
+import { isOAuthConfiguration, type AzureConfig } from '#/shell/config/azureConfig';
 import { getAzureConfig } from '#/shell/config/configSelectors';
 import { addUserAzure, fetchApiKey, fetchApiKeyWithOauthToken, offlineLogin } from '#/shell/signIn/signInActions';
 import { LogoTypeImage, OstrelLogo } from '#/widgets/Logos';
@@ -25,18 +27,24 @@ import { UserInputs } from './UserInputs';
 export interface LoginProps {
   t: Translator;
   isLoading: boolean;
-  azureConfig: Record<string, unknown>;
+  azureConfig: AzureConfig;
   fetchApiKey: (request: { userName: string; password: string; signal: AbortSignal }) => Promise<unknown>;
   fetchApiKeyWithOauthToken: (request: { oauthData: unknown; signal: AbortSignal }) => Promise<unknown>;
   offlineLogin: () => void;
   addUserAzure: (profile: AzureUserProfile) => void;
   /** The platform services, replaced in tests. */
-  authorize?: Authorize;
+  authorize?: AuthorizeStoredConfig;
   getUserInfo?: (accessToken: string) => Promise<AzureUserProfile | undefined>;
   alert?: ShowAlert;
 }
 
 const noProfile: AzureUserProfile = {};
+
+export type AuthorizeStoredConfig = (config: AzureConfig) => Promise<OAuthResult>;
+
+/** The platform's authorisation takes only a whole configuration; without one the attempt fails with an alert. */
+export const authorizeStoredConfig: AuthorizeStoredConfig = (config) =>
+  isOAuthConfiguration(config) ? platformAuthorize(config) : Promise.reject(new Error('An error occured'));
 
 /**
  * Traps:
@@ -54,7 +62,7 @@ export function Login({
   fetchApiKeyWithOauthToken: exchangeOauthToken,
   offlineLogin: signInOffline,
   addUserAzure: keepAzureProfile,
-  authorize = platformAuthorize,
+  authorize = authorizeStoredConfig,
   getUserInfo = platformGetUserInfo,
   alert = platformAlert,
 }: LoginProps) {
@@ -83,20 +91,22 @@ export function Login({
     signInWithPassword({ userName, password, signal: controller.signal }).catch(showError);
   };
 
-  const oauthHandler = async () => {
-    try {
-      const oauthData = await authorize(azureConfig as unknown as OAuthConfiguration);
-      const profile = await getUserInfo(oauthData.accessToken);
-      azureProfile.current = profile;
-      exchangeOauthToken({ oauthData, signal: new AbortController().signal }).catch((error: unknown) => {
-        forgetAzureProfile();
-        showError(error);
-      });
-      if (profile !== undefined) keepAzureProfile(profile);
-    } catch (error) {
+  const signInWithAzure = async () => {
+    const oauthData = await authorize(azureConfig);
+    const profile = await getUserInfo(oauthData.accessToken);
+    azureProfile.current = profile;
+    exchangeOauthToken({ oauthData, signal: new AbortController().signal }).catch((error: unknown) => {
+      forgetAzureProfile();
+      showError(error);
+    });
+    if (profile !== undefined) keepAzureProfile(profile);
+  };
+
+  const oauthHandler = () => {
+    signInWithAzure().catch((error: unknown) => {
       console.error(error);
       showError(error);
-    }
+    });
   };
 
   const abortFetchAndLoginWithLastLoggedUser = () => {
@@ -105,7 +115,7 @@ export function Login({
   };
 
   return (
-    <ImageBackground source={require('../../../assets/images/background.png')} style={styles.background}>
+    <ImageBackground source={background} style={styles.background}>
       <ScreenView background={false} style={styles.screen} contentContainerStyle={styles.content}>
         <TopButtonsContainer t={t} offlineLogin={abortFetchAndLoginWithLastLoggedUser} />
         <View>

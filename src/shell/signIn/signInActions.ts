@@ -103,10 +103,9 @@ export function createSignIn(transport: SignInTransport) {
     async (dispatch, getState) => {
       dispatch(kind.announce());
       const offlineAtStart = getOfflineMode(getState());
-      let heldKey: string | null = null;
       try {
         const text = JSON.stringify(body);
-        heldKey = transport.getToken();
+        const heldKey = transport.getToken();
         const url = urlOf(kind.route);
         dispatch(setRequestStart(kind.requestType, true, null));
         let response: Response;

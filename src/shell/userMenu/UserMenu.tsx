@@ -16,7 +16,7 @@ import { logOut } from '#/shell/signIn/signInActions';
 import { getAppInfoVersion, type AppInfo } from '#/shell/startUp/appInfo';
 import { StyledBottomSheet } from '#/widgets/StyledBottomSheet';
 import '#/widgets/icons';
-import { handleOpenLink, webAddressOnly, type LinkOpener } from './handleOpenLink';
+import { openLinkOnPress, webAddressOnly, type LinkOpener } from './handleOpenLink';
 import { UserOfflineSwitchContainer } from './UserOfflineSwitch';
 import { UserStorageInfo, type StorageReads } from './UserStorageInfo';
 
@@ -81,7 +81,7 @@ export function UserMenu({
   opener,
   storageReads,
 }: UserMenuProps) {
-  const open = (url: string | undefined) => () => handleOpenLink(url, t, { opener, alert });
+  const open = (url: string | undefined) => openLinkOnPress(url, t, { opener, alert });
 
   const confirmLogout = () =>
     alert(t('logout'), t('Are You sure?'), [

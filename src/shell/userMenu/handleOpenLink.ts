@@ -21,6 +21,16 @@ export async function handleOpenLink(
   }
 }
 
+/**
+ * `handleOpenLink` as a press handler, which takes no promise back. Should the alert itself fail, the failure
+ * still reaches the log and with it the error reporter.
+ */
+export const openLinkOnPress =
+  (url: string | null | undefined, t: Translator, services?: { opener?: LinkOpener; alert?: ShowAlert }) =>
+  (): void => {
+    handleOpenLink(url, t, services).catch((error: unknown) => console.error('A link could not be opened:', error));
+  };
+
 /** Only a web address may come from the user record: any other scheme could start something else on the device. */
 export function webAddressOnly(url: string | null | undefined): string | undefined {
   if (!url) return undefined;

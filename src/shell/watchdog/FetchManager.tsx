@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { appConstants } from '#/core/constants';
 import { abortFetchRequests } from '#/core/requests/requestActions';
 import type { RequestStatus } from '#/core/requests/requestReducers';
@@ -48,23 +48,22 @@ export function FetchManager({
   now = Date.now,
   navigate = navigateByRef,
 }: FetchManagerProps) {
-  const [timers, setTimers] = useState<TimerTable>({});
+  // Only the polls read the table, so it changes without drawing anything.
+  const timers = useRef<TimerTable>({});
   const [isOpen, setOpen] = useState(false);
 
   useEffect(() => {
-    setTimers((table) => nextTimerTable(table, watchedTypes(pendingRequests), now()));
+    timers.current = nextTimerTable(timers.current, watchedTypes(pendingRequests), now());
   }, [pendingRequests, fetchAbortController, now]);
 
-  // The interval runs the latest poll, which reads the table the last render left.
-  const poll = useRef(() => undefined as void);
-  poll.current = () => setOpen(isOverdue(timers, now(), maxAgeMs));
+  const poll = useEffectEvent(() => setOpen(isOverdue(timers.current, now(), maxAgeMs)));
   useEffect(() => {
-    const interval = setInterval(() => poll.current(), pollMs);
+    const interval = setInterval(() => poll(), pollMs);
     return () => clearInterval(interval);
   }, [pollMs]);
 
   const restartAndClose = () => {
-    setTimers((table) => restartTimers(table, now()));
+    timers.current = restartTimers(timers.current, now());
     setOpen(false);
   };
 

@@ -18,7 +18,7 @@ export const watchedTypes = (pendingRequests: Readonly<Record<string, unknown>>)
 /**
  * The table for the types pending now. A type keeps the start it had, a new type starts now and an ended type
  * goes, so each type is timed from its own start whatever the others do. The same table comes back when nothing
- * changed, which lets a component keep it as state without rendering again.
+ * changed.
  */
 export function nextTimerTable(table: TimerTable, watched: readonly string[], now: number): TimerTable {
   const unchanged = watched.length === Object.keys(table).length && watched.every((type) => type in table);

@@ -92,6 +92,10 @@ describe('persistFileStorage', () => {
       'inside a rename that removes the old file first',
       (f) => ({ ...f, move: async (_from, to) => (await f.remove(to), Promise.reject(crash)) }),
     ],
+    [
+      'inside a rename that makes the new file empty before filling it',
+      (f) => ({ ...f, move: async (_from, to) => (await f.writeText(to, ''), Promise.reject(crash)) }),
+    ],
   ];
 
   it.each(killedAt)('a write killed %s leaves the old or the new state readable', async (_step, kill) => {
@@ -101,6 +105,12 @@ describe('persistFileStorage', () => {
     await expect(createFileStorage(kill(files)).setItem(KEY, next)).rejects.toBe(crash);
     const afterRestart = await createFileStorage(files).getItem(KEY);
     expect([old, next]).toContain(afterRestart);
+  });
+
+  it('a first write killed inside a rename that makes the file empty first reads the complete temporary file', async () => {
+    const [, kill] = killedAt[3];
+    await expect(createFileStorage(kill(files)).setItem(KEY, '{"locale":"en"}')).rejects.toBe(crash);
+    expect(await createFileStorage(files).getItem(KEY)).toBe('{"locale":"en"}');
   });
 
   it('a first write killed while the temporary file is written leaves nothing decodable behind', async () => {

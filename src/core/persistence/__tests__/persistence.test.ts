@@ -9,6 +9,7 @@ import { actionTypes } from '../../actionTypes';
 import { rootReducer } from '#/app/rootReducer';
 import { persistedSliceKeys } from '#/app/sliceTable';
 import { configureAppStore } from '#/app/store';
+import type { RootState } from '#/core/store/storeTypes';
 import { createPersistence, type PersistenceDependencies } from '../persistConfig';
 
 const STATE_KEY = 'persist:root';
@@ -57,7 +58,8 @@ async function start(overrides: Partial<PersistenceDependencies> = {}) {
   const persistor = persistence.startPersisting(store);
   await bootstrapped(persistor);
   await persistor.flush();
-  return { store, persistor, state: () => store.getState() as unknown as Record<string, any> };
+  // redux-persist adds its own record beside the slices.
+  return { store, persistor, state: () => store.getState() as RootState & { _persist?: unknown } };
 }
 
 /** The layout of earlier builds: each slice a JSON text of its own. */

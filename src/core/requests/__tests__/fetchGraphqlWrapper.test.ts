@@ -2,6 +2,7 @@ import { actionTypes } from '../../actionTypes';
 import { setErrorReporter } from '../errorReporter';
 import { makeFetchGraphqlWrapper } from '../fetchGraphqlWrapper';
 import { success } from '#jest/factories';
+import type { SuccessDispatchable } from '../requestTypes';
 import { startLoopback, type Loopback } from '#jest/loopback';
 import { rejectionOf } from '#jest/promises';
 import { recordingStore } from '#jest/recordingStore';
@@ -29,7 +30,7 @@ beforeEach(() => {
   wrapper = makeFetchGraphqlWrapper({ getToken: () => token, uri: `${server.origin}/v1/graphql` });
 });
 
-const fields = (onSuccess: (data: any) => any = success, extra = {}) => ({
+const fields = (onSuccess: (data: unknown) => SuccessDispatchable = success, extra = {}) => ({
   requestType: 'REQUEST_FIELDS',
   query: QUERY,
   variables: { limit: 2 },
@@ -88,7 +89,7 @@ describe('a GraphQL request', () => {
 describe('a failing GraphQL request', () => {
   const errors = [{ message: 'field "x" not found' }];
 
-  it.each<[string, () => { status?: number; body?: unknown; raw?: string }, (value: any) => void]>([
+  it.each<[string, () => { status?: number; body?: unknown; raw?: string }, (value: Error) => void]>([
     [
       'errors beside data',
       () => ({ body: { errors, data: { agro__field: [] } } }),
@@ -112,7 +113,7 @@ describe('a failing GraphQL request', () => {
   ])('rejects on %s, books FAIL and reports the failure as JSON text', async (_case, answer, check) => {
     server.answer(answer);
     const store = recordingStore();
-    const failure: any = await rejectionOf(store.dispatch(wrapper(fields())));
+    const failure = await rejectionOf(store.dispatch(wrapper(fields())));
     check(failure);
     expect(store.types()).toEqual(['REQUEST_START', 'REQUEST_FAIL']);
     expect(reported).toHaveLength(1);

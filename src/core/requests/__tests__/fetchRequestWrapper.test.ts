@@ -26,7 +26,6 @@ beforeEach(() => {
   wrapper = makeFetchRequestWrapper({ getToken: () => token, routing: router });
 });
 
-const query = (index = 0) => new URL(server.received[index].url, server.origin).searchParams;
 const silent = () => {};
 
 describe('a REST request', () => {

@@ -152,7 +152,7 @@ describe('confirmation bar', () => {
   it('only closes the bar when the slot is empty, and enables the button without a rule', () => {
     const store = recordingStore();
     store.dispatch(showConfirmationScreen({}));
-    expect(store.getState().ui.confirmationScreen.confirmDisabled?.(store.getState() as never)).toBeUndefined();
+    expect(store.getState().ui.confirmationScreen.confirmDisabled?.(store.getState())).toBeUndefined();
     const result = store.dispatch(denyConfirmationScreen());
     expect(result).toEqual({ type: 'DENY_CONFIRMATION_SCREEN' });
     expect(store.types()).toEqual(['SHOW_CONFIRMATION_SCREEN', 'DENY_CONFIRMATION_SCREEN']);

@@ -27,11 +27,11 @@ const position = {
   timestamp: 1,
 };
 
-function fakeLocation(status = 'granted', fails = false): jest.Mocked<LocationService> {
+function fakeLocation(status = 'granted', fails = false) {
   return {
     requestForegroundPermissions: jest.fn(() => Promise.resolve({ status })),
     getCurrentPosition: jest.fn(() => (fails ? Promise.reject(new Error('no fix')) : Promise.resolve(position))),
-  };
+  } satisfies LocationService;
 }
 
 const north = exampleField({
@@ -51,7 +51,7 @@ interface Setup {
   fields?: Field[];
   roles?: string[];
   overrides?: Partial<RootState>;
-  location?: LocationService;
+  location?: ReturnType<typeof fakeLocation>;
 }
 
 async function renderSearch({
@@ -161,7 +161,7 @@ describe('Search screen', () => {
 
   it('offline, puts the fields with offline imagery first and disables the others', async () => {
     await renderSearch({
-      overrides: { offlineMode: true, offlineSnapshots: { 1: { 7: { '20240101': {} } } } } as Partial<RootState>,
+      overrides: { offlineMode: true, offlineSnapshots: { 1: { 7: { '20240101': {} } } } },
     });
     const ids = screen.getAllByTestId(/^field-button-/).map((node) => node.props.testID);
     expect(ids).toEqual(['field-button-7', 'field-button-9', 'field-button-1']);
@@ -186,6 +186,8 @@ describe('Search screen', () => {
     mockFetchFields.mockImplementationOnce(() => {
       store.dispatch(setRequestStart(actionTypes.REQUEST_FIELDS, true));
       store.dispatch(setRequestFail(actionTypes.REQUEST_FIELDS));
+      // The GraphQL layer rejects with the answer's list of errors.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
       return Promise.reject([{ message: 'Network request failed' }]);
     });
     await act(async () => {

@@ -35,16 +35,16 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let answerOverride: ((body: string) => unknown | undefined) | undefined;
+let answerOverride: ((body: string) => unknown) | undefined;
 
 beforeEach(() => {
   app.token.setToken(key);
   app.alert.mockClear();
   answerOverride = undefined;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const replaced = answerOverride?.(String(init?.body ?? ''));
+    const replaced = answerOverride?.(typeof init?.body === 'string' ? init.body : '');
     if (replaced !== undefined) return new Response(JSON.stringify(replaced));
-    return toStandIn(String(input), init);
+    return toStandIn(input instanceof Request ? input.url : String(input), init);
   });
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

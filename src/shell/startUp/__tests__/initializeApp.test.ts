@@ -22,10 +22,10 @@ afterEach(() => {
   standIn.options.minimumVersion = undefined;
 });
 
-const { REQUEST_START, REQUEST_END, REQUEST_FAIL, SET_MESSAGES } = secondaryActionTypes;
+const { REQUEST_START, REQUEST_END, SET_MESSAGES } = secondaryActionTypes;
 
 function start({
-  state = {} as Parameters<typeof recordingStore>[0],
+  state = {},
   launchUrl = null as string | null,
   uniqueId = (): Promise<string> => Promise.resolve('device-1'),
 } = {}) {
@@ -35,7 +35,7 @@ function start({
   const router = new Router({ apiEndpoint: standIn.server.origin });
   const initializeRoutes = jest.fn(
     createInitializeRoutes({
-      getState: store.getState,
+      getState: () => store.getState(),
       dispatch: store.dispatch,
       fetch: standIn.fetch as typeof fetch,
       alert,

@@ -94,7 +94,9 @@ describe('UserMenu', () => {
     const order: string[] = [];
     closeOverlay.mockImplementation(() => order.push('close'));
     track.mockImplementation((event) => void order.push(`track ${event}`));
-    act(() => buttons[1].onPress());
+    act(() => {
+      buttons[1].onPress();
+    });
     expect(order).toEqual(['close', 'track Logout']);
     expect(types()).toContain(actionTypes.LOG_OUT);
     expect(store.getState().user.token).toBeFalsy();
