@@ -11,7 +11,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
@@ -40,6 +40,6 @@ export default defineConfig({
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), WEB_ROOT: 'dist-e2e' },
+    env: { PORT: String(port), WEB_ROOT: process.env.WEB_BUILD_DIR ?? 'dist-e2e' },
   },
 });

@@ -5,7 +5,8 @@ const port = process.env.E2E_PORT ?? '18443';
 const env = {
   E2E_PORT: port,
   EXPO_PUBLIC_SERVER_ORIGIN: `https://localhost:${port}`,
-  WEB_BUILD_DIR: 'dist-e2e',
+  // Settable so that two runs on one machine need not share a build or a port.
+  WEB_BUILD_DIR: process.env.E2E_BUILD_DIR ?? 'dist-e2e',
   CHROMIUM_PATH: chromiumOrInstall(),
 };
 
