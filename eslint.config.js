@@ -134,10 +134,12 @@ const commonJsGlobals = {
 
 module.exports = defineConfig(
   globalIgnores([
+    // Build outputs and test results, including the per-run folders of parallel browser-test runs.
     'dist/',
-    'dist-e2e/',
+    'dist-*/',
     'web-build/',
     'test-results/',
+    'test-results-*/',
     'playwright-report/',
     'blob-report/',
     '.expo/',

@@ -1,10 +1,7 @@
 // Benchmarks print each figure beside a baseline measured in the same run, so a slower machine moves both.
+import { formatCount, formatFigure, medianOf, type Measurement } from './figures';
 
-export interface Measurement {
-  /** Median milliseconds per run. */
-  median: number;
-  runs: number;
-}
+export type { Measurement } from './figures';
 
 export function measure(run: () => void, runs = 15): Measurement {
   run();
@@ -14,8 +11,7 @@ export function measure(run: () => void, runs = 15): Measurement {
     run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], runs };
+  return medianOf(times);
 }
 
 export async function measureAsync(run: () => Promise<void>, runs = 15): Promise<Measurement> {
@@ -26,23 +22,19 @@ export async function measureAsync(run: () => Promise<void>, runs = 15): Promise
     await run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], runs };
+  return medianOf(times);
 }
 
 const lines: string[] = [];
 
 /** Records one figure with its baseline; the lines are printed when the bench file ends. */
 export function reportFigure(name: string, figure: Measurement, baselineName: string, baseline: Measurement): void {
-  const ratio = figure.median / baseline.median;
-  lines.push(
-    `${name}: ${figure.median.toFixed(3)} ms   ${baselineName}: ${baseline.median.toFixed(3)} ms   ratio ${ratio.toFixed(2)}x`,
-  );
+  lines.push(formatFigure(name, figure, baselineName, baseline));
 }
 
 /** Records a plain count (such as file writes) beside what it is compared with. */
 export function reportCount(name: string, count: number, comparedWith: string): void {
-  lines.push(`${name}: ${count}   (${comparedWith})`);
+  lines.push(formatCount(name, count, comparedWith));
 }
 
 afterAll(() => {

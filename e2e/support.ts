@@ -105,3 +105,55 @@ export function removeStateFile(page: Page, name = STATE_FILE): Promise<void> {
 export async function waitForStoredSession(page: Page) {
   await expect.poll(async () => (await storedState(page))?.user?.token).toBe(KEPT_IN_SECURE_STORE);
 }
+
+/** A phone-sized browser: the screens are drawn at a phone's size, and touches are touches. */
+export const phoneSize = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+/** The stand-in server's second demo account, with fields of its own (401 and 402). */
+export const secondDemoUser = { login: 'demo2', password: 'demo2' };
+
+/** The API key the sign-in route hands out for `user`. */
+export async function apiKeyOf(request: APIRequestContext, user: { login: string; password: string }) {
+  const answer = await request.post('/api/login/api_key', { data: { login: user.login, password: user.password } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { api_key: string }).api_key;
+}
+
+/** What the stand-in adds to the demo user: generated fields, and reports about them. */
+export interface GeneratedFieldSettings {
+  count: number;
+  minVertices?: number;
+  maxVertices?: number;
+  reports?: number;
+}
+
+/** Gives the demo user `count` generated fields (ids from 100000) in place of any generated before. */
+export async function addGeneratedFields(request: APIRequestContext, settings: GeneratedFieldSettings) {
+  const answer = await request.post('/__stand-in__/generated-fields', { data: settings });
+  expect(answer.ok()).toBe(true);
+}
+
+export async function removeGeneratedFields(request: APIRequestContext) {
+  const answer = await request.delete('/__stand-in__/generated-fields');
+  expect(answer.ok()).toBe(true);
+}
+
+/** A finger drawn from one point to another in `steps` moves, through the browser's own touch input. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step: number) => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -7,7 +7,9 @@ const origin = process.env.EXPO_PUBLIC_SERVER_ORIGIN ?? 'https://localhost:8443'
 const outputDir = process.env.WEB_BUILD_DIR ?? 'dist';
 
 process.stdout.write(`Building the web app for ${origin}\n`);
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+// Source maps as files beside the bundle, which names them: an error report's stack then reads as the source.
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--source-maps', 'external'];
+const result = spawnSync('npx', args, {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: origin, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });

@@ -1,6 +1,14 @@
 import type { OfflineLayer, OfflineSnapshot, StartUpAlert } from '#/map/offline/offlineSnapshotTypes';
 import type { SeasonLayerEntry, VectorFeature } from '#/map/seasonLayers/seasonLayerTypes';
-import type { Deliverable, DeliverableType, LayerImage, SnapshotEntry } from '#/map/snapshots/snapshotTypes';
+import type {
+  Deliverable,
+  DeliverableType,
+  DroneSnapshot,
+  LayerImage,
+  RadarSnapshot,
+  SatSnapshot,
+  SnapshotEntry,
+} from '#/map/snapshots/snapshotTypes';
 
 // Whole valid records of the imagery model; each takes the members a test cares about as overrides.
 
@@ -28,6 +36,36 @@ export function exampleDeliverable(overrides: Partial<Deliverable> = {}): Delive
     deliverableType: exampleDeliverableType(),
     ...overrides,
   };
+}
+
+/** A deliverable of type `typeId` whose type has the given file name and sort key; both visibilities on. */
+export function typedDeliverable(
+  id: number,
+  typeId: number,
+  typeOverrides: Partial<DeliverableType> = {},
+): Deliverable {
+  return exampleDeliverable({
+    id,
+    deliverableType: exampleDeliverableType({ id: typeId, downloadVisibility: true, ...typeOverrides }),
+  });
+}
+
+/** A satellite snapshot as the satellite-family query lists it. */
+export function exampleSatSnapshot(overrides: Partial<SatSnapshot> = {}): SatSnapshot {
+  return { id: 901, date: '2024-03-01T10:30:00', cloudCoverage: 12, source: 3, ...overrides };
+}
+
+/** A descending radar snapshot: no cloud cover. */
+export function exampleRadarSnapshot(overrides: Partial<RadarSnapshot> = {}): RadarSnapshot {
+  return { id: 951, date: '2024-03-01T06:10:00', source: 9, ...overrides };
+}
+
+/** A drone snapshot whose one active delivery holds `deliverables`. */
+export function exampleDroneSnapshot(
+  deliverables: Deliverable[] = [typedDeliverable(101, 1, { baseFileName: 'DRONE_NDVI', orderBy: undefined })],
+  overrides: Partial<DroneSnapshot> = {},
+): DroneSnapshot {
+  return { id: 801, date: '2024-03-02T12:00:00', source: 1, deliveries: [{ deliverables }], ...overrides };
 }
 
 export function exampleLayerImage(overrides: Partial<LayerImage> = {}): LayerImage {

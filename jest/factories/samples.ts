@@ -3,6 +3,7 @@ import type {
   PendingPatchSample,
   PendingPostSample,
   PostedSample,
+  ReceivedSample,
   Sample,
   SampleDraft,
 } from '#/samples/sampleTypes';
@@ -36,6 +37,11 @@ export function exampleSample(overrides: Partial<Sample> = {}): Sample {
     },
     ...overrides,
   };
+}
+
+/** `exampleSample` as the server lists it: the creation date a time stamp with an offset. */
+export function exampleReceivedSample(overrides: Partial<ReceivedSample> = {}): ReceivedSample {
+  return { ...exampleSample(), sampleCreationDate: '2024-03-04T23:30:00-05:00', ...overrides };
 }
 
 export function exampleSampleDraft(overrides: Partial<SampleDraft> = {}): SampleDraft {

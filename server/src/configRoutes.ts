@@ -1,7 +1,7 @@
 // What the server hands the app for its maps, its imagery, the Azure AD sign-in and the numbering of samples.
 import { sendJson, sendText } from './http';
 import type { IdentityProvider } from './identityProvider';
-import { userOf, type RequestContext, type Route } from './router';
+import { userOfRestRequest, type RequestContext, type Route } from './router';
 import { serverPathOf } from './routeTable';
 
 /** A base style of the stand-in's own: a plain background, so the map needs no tiles from outside. */
@@ -12,13 +12,13 @@ export const baseMapStyle = {
   layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#e4ead9' } }],
 };
 
-type Handler = (context: RequestContext, user: NonNullable<ReturnType<typeof userOf>>) => void;
+type Handler = (context: RequestContext, user: NonNullable<ReturnType<typeof userOfRestRequest>>) => void;
 
 /** A route for signed-in users only: a request without a known key gets the platform's 401. */
 const withUser =
   (handler: Handler): Route['handle'] =>
   (context) => {
-    const user = userOf(context);
+    const user = userOfRestRequest(context);
     if (!user) sendText(context.response, 401, 'Invalid credentials');
     else handler(context, user);
   };

@@ -1,9 +1,10 @@
-// The demo world of the stand-in server: one user and a handful of fields with seasons and parameters. Each
-// server instance gets its own copy, so tests can change it without touching one another.
+// The demo world of the stand-in server: two users, each with a handful of fields of their own with seasons and
+// parameters. Each server instance gets its own copy, so tests can change it without touching one another.
 import { randomBytes } from 'node:crypto';
-import type { GeneratedFieldRow } from './fieldGenerator';
-import type { Row } from './graphql/execute';
+import type { GeneratedFieldRow, GeneratedReportRows } from './fieldGenerator';
+import type { Row } from './graphql/tables';
 import { addReferenceRows } from './referenceData';
+import { addSeasonLayerRows } from './seasonLayerData';
 
 export interface DemoUser extends Row {
   id: number;
@@ -49,28 +50,58 @@ function square(longitude: number, latitude: number, size: number): { type: 'Pol
   };
 }
 
-export function createDemoDatabase(settings: { username: string; password: string }): DemoDatabase {
+export interface DemoLogins {
+  username: string;
+  password: string;
+  /** The second user's, so tests can switch between two accounts with data of their own. */
+  secondUsername?: string;
+  secondPassword?: string;
+}
+
+/** A key nothing outside this process can know beforehand; a revoked key is replaced by a fresh one. */
+export const freshApiKey = (): string => randomBytes(24).toString('hex');
+
+export function createDemoDatabase(logins: DemoLogins): DemoDatabase {
+  const secondUsername = logins.secondUsername ?? 'demo2';
+  if (secondUsername === logins.username) throw new Error('The two demo users need different user names');
   const users: DemoUser[] = [
     {
       id: 1,
-      username: settings.username,
-      password: settings.password,
-      email: `${settings.username}@localhost`,
+      username: logins.username,
+      password: logins.password,
+      email: `${logins.username}@localhost`,
       roles: 'ROLE_AGRO,ROLE_PLANET,ROLE_SEASON_LAYERS',
-      // A fresh key at every start: nothing outside this process can know it beforehand.
-      apiKey: randomBytes(24).toString('hex'),
+      apiKey: freshApiKey(),
       lastLogin: '2026-04-20 08:15:00',
+      logo: null,
+      dashvikUrl: null,
+    },
+    {
+      id: 2,
+      username: secondUsername,
+      password: logins.secondPassword ?? 'demo2',
+      email: `${secondUsername}@localhost`,
+      roles: 'ROLE_FARMER',
+      apiKey: freshApiKey(),
+      lastLogin: '2026-04-22 17:40:00',
       logo: null,
       dashvikUrl: null,
     },
   ];
 
   // The user query selects `config` as an object relationship, with the platform's column names.
-  const userConfigs = [{ id: 1, user_id: 1, language: 'es', surface_unit: 'ha', unit_system: 'metric' }];
+  const userConfigs = [1, 2].map((id) => ({
+    id,
+    user_id: id,
+    language: 'es',
+    surface_unit: 'ha',
+    unit_system: 'metric',
+  }));
 
   const customers = [
     { id: 10, name: 'Cooperativa del Valle' },
     { id: 11, name: 'Finca Los Olivos' },
+    { id: 12, name: 'Granja del Este' },
   ];
   const fieldTypes = [
     { id: 1, name: 'MAIZ' },
@@ -92,7 +123,14 @@ export function createDemoDatabase(settings: { username: string; password: strin
     { id: 103, name: 'Vineyard 2', comment: 'Drip irrigation', external_reference_id: null, customer_id: 11 },
     { id: 104, name: 'Vineyard 10', comment: null, external_reference_id: 'EXT-104', customer_id: 11 },
     { id: 105, name: 'Old Orchard', comment: 'No crop this year', external_reference_id: null, customer_id: null },
-  ].map((field) => ({ ...field, user_ids: [1] }));
+  ]
+    .map((field) => ({ ...field, user_ids: [1] }))
+    .concat(
+      [
+        { id: 401, name: 'East Parcel', comment: null, external_reference_id: 'EXT-401', customer_id: 12 },
+        { id: 402, name: 'West Parcel', comment: 'Sandy soil', external_reference_id: null, customer_id: 12 },
+      ].map((field) => ({ ...field, user_ids: [2] })),
+    );
 
   const seasons = [
     {
@@ -155,6 +193,26 @@ export function createDemoDatabase(settings: { username: string; password: strin
       surface: 2.0,
       at: [-5.95, 37.33],
     },
+    {
+      id: 4011,
+      field_id: 401,
+      type_id: 2,
+      sub_type_id: null,
+      label: '2026',
+      start_date: '2026-02-01',
+      surface: 6.4,
+      at: [-4.8, 37.88],
+    },
+    {
+      id: 4021,
+      field_id: 402,
+      type_id: 1,
+      sub_type_id: 1,
+      label: '2026',
+      start_date: '2026-04-10',
+      surface: 9.1,
+      at: [-4.78, 37.86],
+    },
   ].map(({ at, ...season }) => ({ ...season, geometry: square(at[0], at[1], 0.01) }));
 
   const parameterValues = [
@@ -163,6 +221,8 @@ export function createDemoDatabase(settings: { username: string; password: strin
     { id: 5003, season_id: 1003, parameter_id: 2, value: '2026-01-20' },
     { id: 5004, season_id: 1004, parameter_id: 14, value: '1' },
     { id: 5005, season_id: 1004, parameter_id: 7, value: 'unused' },
+    { id: 5101, season_id: 4011, parameter_id: 2, value: '2026-02-10' },
+    { id: 5102, season_id: 4021, parameter_id: 14, value: '1' },
   ];
 
   const database: DemoDatabase = {
@@ -184,16 +244,45 @@ export function createDemoDatabase(settings: { username: string; password: strin
     },
   };
   addReferenceRows(database);
+  addSeasonLayerRows(database);
   return database;
 }
 
+/** The ids of the rows that one addition put into each table, so exactly those can be taken out again. */
+export type AddedRows = Record<string, Set<unknown>>;
+
+function adder(database: DemoDatabase) {
+  const added: AddedRows = {};
+  const ids = new Map<string, Set<unknown>>();
+  const idsOf = (table: string) => {
+    let known = ids.get(table);
+    if (!known) ids.set(table, (known = new Set((database.tables[table] ?? []).map((row) => row.id))));
+    return known;
+  };
+  return {
+    added,
+    /** Adds the row unless its table already holds its id; a row that is there already is left as it is. */
+    add: (table: string, row: Row) => {
+      const known = idsOf(table);
+      if (known.has(row.id)) return;
+      known.add(row.id);
+      (database.tables[table] ??= []).push(row);
+      (added[table] ??= new Set()).add(row.id);
+    },
+  };
+}
+
 /** Adds answer-shaped field rows (such as generated ones) to the tables, visible to the given users. */
-export function addFieldRows(database: DemoDatabase, rows: readonly GeneratedFieldRow[], userIds: number[]): void {
-  const { tables } = database;
-  const known = (table: string, id: number) => tables[table].some((row) => row.id === id);
+export function addFieldRows(
+  database: DemoDatabase,
+  rows: readonly GeneratedFieldRow[],
+  userIds: number[],
+  reports: GeneratedReportRows = { reports: [], links: [] },
+): AddedRows {
+  const { add, added } = adder(database);
   for (const row of rows) {
-    if (row.customer && !known('agro__customer', row.customer.id)) tables.agro__customer.push({ ...row.customer });
-    tables.agro__field.push({
+    if (row.customer) add('agro__customer', { ...row.customer });
+    add('agro__field', {
       id: row.id,
       name: row.name,
       comment: row.comment,
@@ -202,8 +291,8 @@ export function addFieldRows(database: DemoDatabase, rows: readonly GeneratedFie
       user_ids: userIds,
     });
     for (const season of row.currentSeason) {
-      if (season.type && !known('agro__field_type', season.type.id)) tables.agro__field_type.push({ ...season.type });
-      tables.agro__field_season.push({
+      if (season.type) add('agro__field_type', { ...season.type });
+      add('agro__field_season', {
         id: season.id,
         field_id: row.id,
         type_id: season.type?.id ?? null,
@@ -214,7 +303,7 @@ export function addFieldRows(database: DemoDatabase, rows: readonly GeneratedFie
         geometry: season.geometry,
       });
       for (const value of season.parameterValues) {
-        tables.agro__field_season_parameter_values.push({
+        add('agro__field_season_parameter_values', {
           id: value.id,
           season_id: season.id,
           parameter_id: value.parameter.id,
@@ -222,5 +311,15 @@ export function addFieldRows(database: DemoDatabase, rows: readonly GeneratedFie
         });
       }
     }
+  }
+  for (const report of reports.reports) add('agro__report', report);
+  for (const link of reports.links) add('agro__report_fields', link);
+  return added;
+}
+
+/** Takes out exactly the rows one `addFieldRows` put in. */
+export function removeAddedRows(database: DemoDatabase, added: AddedRows): void {
+  for (const [table, ids] of Object.entries(added)) {
+    database.tables[table] = (database.tables[table] ?? []).filter((row) => !ids.has(row.id));
   }
 }

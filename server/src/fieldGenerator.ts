@@ -1,4 +1,6 @@
 // Large, repeatable field sets for tests, benchmarks and the stand-in server: the same seed gives the same fields.
+// Every id a generated row carries (fields, seasons, values, customers, crop types, reports) starts at 100000, so
+// generated rows never take the id of a demo row and what the generator says is what the server answers.
 
 export interface GeneratedFieldRow {
   id: number;
@@ -26,6 +28,8 @@ export interface FieldGeneratorOptions {
   maxVertices?: number;
   seed?: number;
 }
+
+const FIRST_ID = 100000;
 
 const cropNames = ['MAIZ', 'TRIGO', 'CEBADA', 'VIÑEDO', 'OLIVAR', 'GIRASOL', 'ALGODON', 'ARROZ', 'TOMATE', 'PATATA'];
 
@@ -60,7 +64,7 @@ export function generateFieldRows(options: FieldGeneratorOptions): GeneratedFiel
   const pick = (n: number) => Math.floor(next() * n);
   const rows: GeneratedFieldRow[] = [];
   for (let i = 0; i < count; i++) {
-    const id = 100000 + i;
+    const id = FIRST_ID + i;
     const cropIndex = pick(cropTypes + 1);
     const customerIndex = pick(customers);
     const parameterValues: GeneratedFieldRow['currentSeason'][number]['parameterValues'] = [];
@@ -86,7 +90,7 @@ export function generateFieldRows(options: FieldGeneratorOptions): GeneratedFiel
       name: `${['North', 'South', 'East', 'West', 'Upper', 'Lower'][pick(6)]} Parcel ${i + 1}`,
       comment: next() < 0.3 ? `Comment ${i}` : null,
       externalReferenceId: next() < 0.5 ? `EXT-${i}` : null,
-      customer: { id: 1 + customerIndex, name: `Customer ${customerIndex + 1}` },
+      customer: { id: FIRST_ID + 1 + customerIndex, name: `Customer ${customerIndex + 1}` },
       currentSeason:
         next() < 0.03
           ? []
@@ -100,7 +104,10 @@ export function generateFieldRows(options: FieldGeneratorOptions): GeneratedFiel
                 type:
                   cropIndex === cropTypes
                     ? null
-                    : { id: cropIndex + 1, name: `${cropNames[cropIndex % cropNames.length]} ${cropIndex + 1}` },
+                    : {
+                        id: FIRST_ID + 1 + cropIndex,
+                        name: `${cropNames[cropIndex % cropNames.length]} ${cropIndex + 1}`,
+                      },
                 subType: null,
                 parameterValues,
               },
@@ -108,4 +115,53 @@ export function generateFieldRows(options: FieldGeneratorOptions): GeneratedFiel
     });
   }
   return rows;
+}
+
+/** Report rows and their links to fields, as the stand-in's tables hold them. */
+export interface GeneratedReportRows {
+  reports: Record<string, unknown>[];
+  links: { id: number; report_id: number; field_id: number }[];
+}
+
+export interface ReportGeneratorOptions {
+  count: number;
+  /** The fields the reports are about: each report names one or two of them. */
+  fieldIds: readonly number[];
+  seed?: number;
+}
+
+const authors = ['Demo Agronomist', 'Field Technician', 'Crop Advisor', 'Irrigation Team'];
+
+export function generateReportRows(options: ReportGeneratorOptions): GeneratedReportRows {
+  const { count, fieldIds, seed = 2 } = options;
+  const next = random(seed);
+  const pick = (n: number) => Math.floor(next() * n);
+  const day = () =>
+    `202${4 + pick(3)}-${String(1 + pick(12)).padStart(2, '0')}-${String(1 + pick(28)).padStart(2, '0')}`;
+  const reports: GeneratedReportRows['reports'] = [];
+  const links: GeneratedReportRows['links'] = [];
+  if (fieldIds.length === 0) return { reports, links };
+  for (let i = 0; i < count; i++) {
+    const id = FIRST_ID + i;
+    const created = `${day()}T${String(6 + pick(12)).padStart(2, '0')}:00:00Z`;
+    reports.push({
+      id,
+      type_id: 1 + pick(4),
+      status_id: 1 + pick(2),
+      author: authors[pick(authors.length)],
+      related_date: next() < 0.6 ? created.slice(0, 10) : null,
+      recipients: next() < 0.5 ? ['demo@localhost'] : [],
+      notes: next() < 0.7 ? `Report ${i + 1} notes` : null,
+      creation_date: created,
+      update_date: created,
+      affected_ha: Math.round(next() * 1000) / 100,
+      screenshot_path: null,
+      enabled: true,
+    });
+    const first = fieldIds[pick(fieldIds.length)];
+    links.push({ id: FIRST_ID + links.length, report_id: id, field_id: first });
+    const second = fieldIds[pick(fieldIds.length)];
+    if (next() < 0.2 && second !== first) links.push({ id: FIRST_ID + links.length, report_id: id, field_id: second });
+  }
+  return { reports, links };
 }

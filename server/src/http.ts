@@ -11,14 +11,37 @@ export class HttpError extends Error {
   }
 }
 
-export async function readBody(request: IncomingMessage): Promise<{ text: string; parsed: unknown }> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'Request body too large');
-    chunks.push(chunk as Buffer);
+/** Refused bodies past the limit; the connection is closed after the answer, since the rest is never read. */
+export class BodyTooLargeError extends HttpError {
+  constructor() {
+    super(413, 'Request body too large');
   }
+}
+
+function readChunks(request: IncomingMessage): Promise<Buffer[]> {
+  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return Promise.reject(new BodyTooLargeError());
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // Stop reading, but keep the socket: the 413 still has to go out on it.
+      request.off('data', onData);
+      request.pause();
+      reject(new BodyTooLargeError());
+    };
+    request.on('data', onData);
+    request.once('end', () => resolve(chunks));
+    request.once('error', reject);
+  });
+}
+
+export async function readBody(request: IncomingMessage): Promise<{ text: string; parsed: unknown }> {
+  const chunks = await readChunks(request);
   const text = Buffer.concat(chunks).toString('utf8');
   const type = String(request.headers['content-type'] ?? '');
   if (text === '') return { text, parsed: undefined };

@@ -1,5 +1,6 @@
 // Rows of the reference tables declared in `referenceSchema.ts`, tied to the demo fields of `demoData.ts`
-// (101 and 102 of customer 10, 103 and 104 of customer 11, 105 without a customer or crop).
+// (101 and 102 of customer 10, 103 and 104 of customer 11, 105 without a customer or crop; the second user's 401
+// and 402 of customer 12).
 import { randomBytes } from 'node:crypto';
 import type { DemoDatabase } from './demoData';
 
@@ -32,6 +33,7 @@ export function addReferenceRows(database: DemoDatabase): void {
     [11, 'Sentinel-2 NDVI', 58],
     [11, 'Landsat NDVI', 306],
     [11, 'Planet NDVI', 282],
+    [12, 'Sentinel-2 NDVI', 58],
   ].map(([customerId, name, contentId], index) => ({
     id: index + 1,
     customer_id: customerId,

@@ -41,10 +41,13 @@ export function matchRoute(routes: readonly Route[], method: string, pathname: s
   return undefined;
 }
 
-/** The user whose key the request carries: in `api_key` for REST, in `Authorization` for GraphQL. */
-export function userOf(context: RequestContext): DemoUser | undefined {
-  const header = context.request.headers.authorization;
-  const key = context.query.api_key ?? (typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : undefined);
-  if (!key) return undefined;
-  return context.database.users.find((user) => user.apiKey === key);
-}
+const userOfKey = (context: RequestContext, key: unknown): DemoUser | undefined =>
+  typeof key === 'string' && key !== '' ? context.database.users.find((user) => user.apiKey === key) : undefined;
+
+/** The user whose key a GraphQL request carries, as the app sends it: the bare key in `Authorization`. */
+export const userOfGraphqlRequest = (context: RequestContext): DemoUser | undefined =>
+  userOfKey(context, context.request.headers.authorization);
+
+/** The user whose key a REST request carries, as the app sends it: in the `api_key` query parameter. */
+export const userOfRestRequest = (context: RequestContext): DemoUser | undefined =>
+  userOfKey(context, context.query.api_key);

@@ -1,51 +1,68 @@
-import type { DemoDatabase, DemoUser } from './demoData';
-import type { Row, Schema } from './graphql/execute';
+// The tables of the user and the fields, with who may see which rows and how they join. Each user sees their own
+// record and settings, their fields and what hangs off them; catalogues (crop types, season parameters) are the
+// same for everyone, as the platform serves them.
+import type { DemoDatabase } from './demoData';
+import type { Tables } from './graphql/tables';
 import { referenceSchema } from './referenceSchema';
+import { seasonLayerSchema } from './seasonLayerSchema';
+import { rowsWhere, visibleIds, type QueryContext } from './visibility';
 
-export interface QueryContext {
-  user: DemoUser;
-}
-
-const visibleFieldIds = (database: DemoDatabase, user: DemoUser): Set<unknown> =>
-  new Set(
-    database.tables.agro__field
-      .filter((field) => Array.isArray(field.user_ids) && field.user_ids.includes(user.id))
-      .map((field) => field.id),
-  );
-
-/** Which rows a signed-in user may see, and how the tables join. */
-export function demoSchema(database: DemoDatabase): Schema<QueryContext> {
-  const all = (name: string) => (): readonly Row[] => database.tables[name] ?? [];
+export function demoSchema(database: DemoDatabase): Tables<QueryContext> {
+  const all = (name: string) => () => database.tables[name] ?? [];
   return {
     // Only the caller's own row, as the platform's permissions allow; the password never becomes a column.
     user: {
-      rows: ({ user }) =>
-        database.users
-          .filter((row) => row.id === user.id)
-          .map((row) => ({
-            id: row.id,
-            username: row.username,
-            email: row.email,
-            last_login: row.lastLogin,
-            roles: JSON.stringify(row.roles.split(',')),
-            logo: row.logo,
-            dashvik_url: row.dashvikUrl,
-            api_key: row.apiKey,
-          })),
+      columns: {
+        id: 'Int',
+        username: 'String',
+        email: 'String',
+        last_login: 'timestamptz',
+        roles: 'String',
+        logo: 'String',
+        dashvik_url: 'String',
+        api_key: 'String',
+      },
+      rows: ({ context: { user } }) => [
+        {
+          id: user.id,
+          username: user.username,
+          email: user.email,
+          last_login: user.lastLogin,
+          roles: JSON.stringify(user.roles.split(',')),
+          logo: user.logo,
+          dashvik_url: user.dashvikUrl,
+          api_key: user.apiKey,
+        },
+      ],
       relationships: { config: { table: 'user_config', kind: 'object', on: ['id', 'user_id'] } },
     },
-    user_config: { rows: all('user_config') },
+    user_config: {
+      columns: { id: 'Int', user_id: 'Int', language: 'String', surface_unit: 'String', unit_system: 'String' },
+      rows: ({ context: { user } }) => (database.tables.user_config ?? []).filter((row) => row.user_id === user.id),
+    },
     agro__field: {
-      rows: ({ user }) => database.tables.agro__field.filter((field) => visibleFieldIds(database, user).has(field.id)),
+      columns: { id: 'Int', name: 'String', comment: 'String', external_reference_id: 'String', customer_id: 'Int' },
+      rows: ({ context: { user } }) =>
+        database.tables.agro__field.filter(
+          (field) => Array.isArray(field.user_ids) && field.user_ids.includes(user.id),
+        ),
       relationships: {
         agro__customer: { table: 'agro__customer', kind: 'object', on: ['customer_id', 'id'] },
         agro__field_seasons: { table: 'agro__field_season', kind: 'array', on: ['id', 'field_id'] },
       },
     },
-    agro__customer: { rows: all('agro__customer') },
     agro__field_season: {
-      rows: ({ user }) =>
-        database.tables.agro__field_season.filter((season) => visibleFieldIds(database, user).has(season.field_id)),
+      columns: {
+        id: 'Int',
+        field_id: 'Int',
+        type_id: 'Int',
+        sub_type_id: 'Int',
+        label: 'String',
+        start_date: 'date',
+        surface: 'Float',
+        geometry: 'geometry',
+      },
+      rows: (scope) => rowsWhere(database, 'agro__field_season', 'field_id', visibleIds(scope, 'agro__field')),
       relationships: {
         agro__field_type: { table: 'agro__field_type', kind: 'object', on: ['type_id', 'id'] },
         agro__field_sub_type: { table: 'agro__field_sub_type', kind: 'object', on: ['sub_type_id', 'id'] },
@@ -56,10 +73,17 @@ export function demoSchema(database: DemoDatabase): Schema<QueryContext> {
         },
       },
     },
-    agro__field_type: { rows: all('agro__field_type') },
-    agro__field_sub_type: { rows: all('agro__field_sub_type') },
+    agro__field_type: { columns: { id: 'Int', name: 'String' }, rows: all('agro__field_type') },
+    agro__field_sub_type: { columns: { id: 'Int', name: 'String' }, rows: all('agro__field_sub_type') },
     agro__field_season_parameter_values: {
-      rows: all('agro__field_season_parameter_values'),
+      columns: { id: 'Int', season_id: 'Int', parameter_id: 'Int', value: 'String' },
+      rows: (scope) =>
+        rowsWhere(
+          database,
+          'agro__field_season_parameter_values',
+          'season_id',
+          visibleIds(scope, 'agro__field_season'),
+        ),
       relationships: {
         agro__field_season_parameter: {
           table: 'agro__field_season_parameter',
@@ -68,7 +92,11 @@ export function demoSchema(database: DemoDatabase): Schema<QueryContext> {
         },
       },
     },
-    agro__field_season_parameter: { rows: all('agro__field_season_parameter') },
+    agro__field_season_parameter: {
+      columns: { id: 'Int', name: 'String', attributes: 'jsonb' },
+      rows: all('agro__field_season_parameter'),
+    },
     ...referenceSchema(database),
+    ...seasonLayerSchema(database),
   };
 }

@@ -4,20 +4,21 @@ import { createServer as createHttpServer, type IncomingMessage, type ServerResp
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { generate } from 'selfsigned';
 import { authRoutes } from './authRoutes';
+import { generateCertificate, loadOrCreateCertificate } from './certificate';
 import { configRoutes } from './configRoutes';
-import { addFieldRows, createDemoDatabase, type DemoDatabase } from './demoData';
-import { generateFieldRows } from './fieldGenerator';
-import { FaultSwitchboard, faultVariants, type Fault } from './faults';
-import { executeQuery, operationNameOf, type GraphqlRequestBody } from './graphql/execute';
+import { controlRoutes, GeneratedFields } from './controlRoutes';
+import { createDemoDatabase, type DemoDatabase } from './demoData';
+import { FaultSwitchboard, type Fault } from './faults';
+import { createGraphqlEndpoint, operationNameOf, type GraphqlEndpoint } from './graphql/execute';
 import { createIdentityProvider } from './identityProvider';
-import { HttpError, readBody, sendJson, sendText } from './http';
+import { BodyTooLargeError, HttpError, readBody, sendJson, sendText } from './http';
 import { RequestLog } from './requestLog';
-import { matchRoute, userOf, type RequestContext, type Route } from './router';
+import { matchRoute, userOfGraphqlRequest, type RequestContext, type Route } from './router';
 import { routeTable } from './routeTable';
 import { demoSchema } from './schema';
 import { serveStatic } from './staticFiles';
+import type { QueryContext } from './visibility';
 
 export interface StandInOptions {
   port?: number;
@@ -26,10 +27,15 @@ export interface StandInOptions {
   webRoot?: string;
   /** Plain HTTP, for in-process tests whose client has no way to trust the self-signed certificate. */
   secure?: boolean;
+  /** Where the certificate is kept between starts; without one, a new certificate is made at every start. */
+  certificateDir?: string;
   demoUsername?: string;
   demoPassword?: string;
+  /** The second demo user's login, `demo2` / `demo2` unless told otherwise. */
+  secondDemoUsername?: string;
+  secondDemoPassword?: string;
   minimumVersion?: string;
-  /** Generated fields added to the demo user's own, for trying large lists. */
+  /** Generated fields added to the first demo user's own, for trying large lists. */
   extraFieldCount?: number;
 }
 
@@ -41,7 +47,7 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
-function standInRoutes(options: { minimumVersion: () => string }): Route[] {
+function standInRoutes(options: { minimumVersion: () => string; graphql: GraphqlEndpoint<QueryContext> }): Route[] {
   const minimumVersion: Route['handle'] = ({ response }) =>
     sendJson(response, 200, { version: options.minimumVersion() });
   return [
@@ -58,7 +64,7 @@ function standInRoutes(options: { minimumVersion: () => string }): Route[] {
       path: '/v1/graphql',
       operation: ({ body }) => (typeof body === 'object' && body ? operationNameOf(body) : undefined),
       handle: (context) => {
-        const user = userOf(context);
+        const user = userOfGraphqlRequest(context);
         if (!user) {
           sendJson(context.response, 200, {
             errors: [{ message: 'Missing or invalid API key', extensions: { code: 'access-denied' } }],
@@ -68,78 +74,8 @@ function standInRoutes(options: { minimumVersion: () => string }): Route[] {
         if (typeof context.body !== 'object' || context.body === null) {
           throw new HttpError(400, 'A GraphQL request is a JSON body with a query member');
         }
-        const schema = demoSchema(context.database);
-        sendJson(context.response, 200, executeQuery(schema, context.body as GraphqlRequestBody, { user }));
+        sendJson(context.response, 200, options.graphql.execute(context.body, { user }));
       },
-    },
-  ];
-}
-
-/** The minimum version the stand-in announces; tests raise it to try the forced update without a restart. */
-interface MinimumVersionSwitch {
-  set(version: string | undefined): void;
-}
-
-function controlRoutes(faults: FaultSwitchboard, requests: RequestLog, minimumVersion: MinimumVersionSwitch): Route[] {
-  return [
-    {
-      method: 'POST',
-      path: '/__stand-in__/minimum-version',
-      operation: 'control',
-      handle: ({ body, response }) => {
-        const { version } = (body ?? {}) as { version?: unknown };
-        if (typeof version !== 'string' || !/^\d+\.\d+\.\d+$/.test(version)) {
-          throw new HttpError(400, 'A minimum version is three dot-separated numbers');
-        }
-        minimumVersion.set(version);
-        sendJson(response, 200, {});
-      },
-    },
-    {
-      method: 'DELETE',
-      path: '/__stand-in__/minimum-version',
-      operation: 'control',
-      handle: ({ response }) => (minimumVersion.set(undefined), sendJson(response, 200, {})),
-    },
-    {
-      method: 'GET',
-      path: '/__stand-in__/requests',
-      operation: 'control',
-      handle: ({ response }) => sendJson(response, 200, requests.entries),
-    },
-    {
-      method: 'DELETE',
-      path: '/__stand-in__/requests',
-      operation: 'control',
-      handle: ({ response }) => (requests.clear(), sendJson(response, 200, {})),
-    },
-    {
-      method: 'POST',
-      path: '/__stand-in__/faults',
-      operation: 'control',
-      handle: ({ body, response }) => {
-        const { name, variant, delayMs } = (body ?? {}) as { name?: unknown; variant?: unknown; delayMs?: unknown };
-        if (typeof name !== 'string' || !faultVariants.includes(variant as Fault['variant'])) {
-          throw new HttpError(400, `A fault needs a name and one of the variants ${faultVariants.join(', ')}`);
-        }
-        faults.set(name, {
-          variant: variant as Fault['variant'],
-          delayMs: typeof delayMs === 'number' ? delayMs : undefined,
-        });
-        sendJson(response, 200, {});
-      },
-    },
-    {
-      method: 'DELETE',
-      path: '/__stand-in__/faults',
-      operation: 'control',
-      handle: ({ response }) => (faults.reset(), sendJson(response, 200, {})),
-    },
-    {
-      method: 'POST',
-      path: '/__stand-in__/release',
-      operation: 'control',
-      handle: ({ response }) => (faults.release(), sendJson(response, 200, {})),
     },
   ];
 }
@@ -182,27 +118,17 @@ function headersOf(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-/** Tests read the log back; a password typed into a sign-in form has no business being kept in it. */
-function withoutPasswords(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
-  return Object.fromEntries(
-    Object.entries(body as Record<string, unknown>).map(([name, value]) => [
-      name,
-      /pass/i.test(name) ? '[removed]' : value,
-    ]),
-  );
-}
-
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
   const secure = options.secure ?? true;
   const database = createDemoDatabase({
     username: options.demoUsername ?? 'demo',
     password: options.demoPassword ?? 'demo',
+    secondUsername: options.secondDemoUsername,
+    secondPassword: options.secondDemoPassword,
   });
-  if (options.extraFieldCount) {
-    addFieldRows(database, generateFieldRows({ count: options.extraFieldCount }), [database.users[0].id]);
-  }
+  const generated = new GeneratedFields(database);
+  if (options.extraFieldCount) generated.replace({ count: options.extraFieldCount });
   const faults = new FaultSwitchboard();
   const requests = new RequestLog();
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
@@ -210,11 +136,20 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const identity = createIdentityProvider();
   let minimumVersionOverride: string | undefined;
   const routes = [
-    ...standInRoutes({ minimumVersion: () => minimumVersionOverride ?? options.minimumVersion ?? '0.0.0' }),
+    ...standInRoutes({
+      minimumVersion: () => minimumVersionOverride ?? options.minimumVersion ?? '0.0.0',
+      graphql: createGraphqlEndpoint(demoSchema(database)),
+    }),
     ...authRoutes(identity),
     ...configRoutes(identity),
     ...identity.routes,
-    ...controlRoutes(faults, requests, { set: (version) => (minimumVersionOverride = version) }),
+    ...controlRoutes({
+      database,
+      faults,
+      requests,
+      generated,
+      minimumVersion: { set: (version) => (minimumVersionOverride = version) },
+    }),
   ];
 
   const handler = async (request: IncomingMessage, response: ServerResponse) => {
@@ -248,7 +183,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           path: url.pathname,
           query: context.query,
           headers: headersOf(request),
-          body: withoutPasswords(parsed),
+          body: parsed,
           operation,
           at: Date.now(),
         });
@@ -256,9 +191,22 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       if (await applyFault(faults.get(operation), context, faults, url.pathname === '/v1/graphql')) return;
       await match.route.handle(context);
     } catch (error) {
+      // A refusal is the answer; anything else is the stand-in's own fault, kept for whoever runs it to read.
+      if (!(error instanceof HttpError)) {
+        process.stderr.write(
+          `The stand-in failed on ${method} ${url.pathname}: ${(error as Error).stack ?? String(error)}\n`,
+        );
+      }
       if (response.headersSent) {
         response.end();
         return;
+      }
+      if (error instanceof BodyTooLargeError) {
+        // The connection ends with the answer. What is left of the body is dropped unread meanwhile: a socket
+        // closed on unread data is reset, and a reset can lose the answer before the client reads it.
+        response.setHeader('Connection', 'close');
+        request.resume();
+        response.once('finish', () => setTimeout(() => request.socket.destroy(), 1000).unref());
       }
       if (error instanceof HttpError) sendJson(response, error.status, { error: error.message });
       else sendJson(response, 500, { error: 'The stand-in server failed on this request' });
@@ -266,7 +214,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   };
 
   const server = secure
-    ? createHttpsServer(await certificate(), (request, response) => void handler(request, response))
+    ? createHttpsServer(
+        await (options.certificateDir ? loadOrCreateCertificate(options.certificateDir) : generateCertificate()),
+        (request, response) => void handler(request, response),
+      )
     : createHttpServer((request, response) => void handler(request, response));
 
   await new Promise<void>((ready, fail) => {
@@ -288,22 +239,4 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         server.close(() => done());
       }),
   };
-}
-
-async function certificate(): Promise<{ key: string; cert: string }> {
-  const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
-    keySize: 2048,
-    days: 30,
-    extensions: [
-      { name: 'basicConstraints', cA: false },
-      {
-        name: 'subjectAltName',
-        altNames: [
-          { type: 2, value: 'localhost' },
-          { type: 7, ip: '127.0.0.1' },
-        ],
-      },
-    ],
-  } as never);
-  return { key: pems.private, cert: pems.cert };
 }

@@ -20,3 +20,4 @@ export { uiMessagesUk } from './uiMessagesUk';
 export { domainTermsUk } from './domainTermsUk';
 export { uiMessagesRu } from './uiMessagesRu';
 export { domainTermsRu } from './domainTermsRu';
+export { appMessages, type AppMessageLanguage } from './appMessages';

@@ -7,19 +7,46 @@ import type {
   setMapOnPressHandlers,
 } from './listeners/mapListenerActions';
 import type { resetMarkers, setNewSampleMarker } from './markerActions';
-import type * as snapshotActions from './snapshots/snapshotActions';
+import type * as offlineSnapshotActions from './offline/offlineSnapshotActions';
+import type {
+  receiveSeasonLayers,
+  resetActiveVectorFeature,
+  setActiveSeasonLayer,
+  setActiveVectorFeature,
+} from './seasonLayers/seasonLayerActions';
+import type {
+  noSnapshotDateToAutoselect,
+  receiveDroneSnapshots,
+  receiveSatAndRadarAndPlanetSnapshots,
+  setActiveDeliverableLayer,
+  setActiveDeliverableSnapshotDate,
+  setActiveDeliverableSource,
+} from './snapshots/snapshotActions';
 import type { removeStartUpAlert } from './startUpAlerts/startUpAlertActions';
 
 // The creators of modules that hold thunks as well are named one by one: the thunks' types are built from
-// this union.
+// this union. The groups below are each slice's own actions, which its reducer must handle in full.
 export type MarkerAction = ReturnType<typeof setNewSampleMarker | typeof resetMarkers>;
 export type MapListenerAction = ReturnType<
   typeof setMapActiveListeners | typeof resetMapActiveListeners | typeof setMapOnPressHandlers
 >;
+export type SnapshotsAction = ReturnType<typeof receiveDroneSnapshots | typeof receiveSatAndRadarAndPlanetSnapshots>;
+export type ActiveDeliverableAction = ReturnType<
+  typeof setActiveDeliverableSnapshotDate | typeof setActiveDeliverableSource | typeof setActiveDeliverableLayer
+>;
+export type SeasonLayersAction = ReturnType<typeof receiveSeasonLayers>;
+export type ActiveSeasonLayerAction = ReturnType<
+  typeof setActiveSeasonLayer | typeof setActiveVectorFeature | typeof resetActiveVectorFeature
+>;
+export type OfflineSnapshotAction = ActionsOf<typeof offlineSnapshotActions>;
 
 export type MapAction =
   | MarkerAction
   | MapListenerAction
-  | ReturnType<typeof logMapOnPressEvent | typeof removeStartUpAlert>
-  | ActionsOf<typeof deliverableActions>
-  | ActionsOf<typeof snapshotActions>;
+  | SnapshotsAction
+  | ActiveDeliverableAction
+  | SeasonLayersAction
+  | ActiveSeasonLayerAction
+  | OfflineSnapshotAction
+  | ReturnType<typeof logMapOnPressEvent | typeof removeStartUpAlert | typeof noSnapshotDateToAutoselect>
+  | ActionsOf<typeof deliverableActions>;

@@ -1,56 +1,86 @@
 import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
-import { colors } from '#/core/constants';
+import { appConstants, colors, sharedConstants } from '#/core/constants';
 import { DEV_ONLY_FEATURES } from '#/core/environment';
-import { appConstants } from '#/core/constants';
 import { assertHandles, initialStateReducer } from '#/core/store/reducer';
 import { buildCustomersDeliverables } from './deliverables/customersDeliverables';
 import type { CustomersDeliverables, FieldsTileOrder } from './deliverables/deliverableTypes';
 import { groupTileOrdersByField } from './deliverables/tileOrders';
 import type { MapPressHandlers } from './listeners/mapListenerActions';
-import type { MapListenerAction, MarkerAction } from './mapAction';
+import type {
+  ActiveDeliverableAction,
+  ActiveSeasonLayerAction,
+  MapListenerAction,
+  MarkerAction,
+  OfflineSnapshotAction,
+  SeasonLayersAction,
+  SnapshotsAction,
+} from './mapAction';
+import { addOfflineSnapshotLayer, removeOfflineSnapshotDate } from './offline/offlineSnapshotStore';
 import type { OfflineSnapshotsState, StartUpAlert, StartUpAlertsState } from './offline/offlineSnapshotTypes';
+import { storeSeasonLayers } from './seasonLayers/seasonLayerStore';
 import type { ActiveSeasonLayer, SeasonLayersState } from './seasonLayers/seasonLayerTypes';
-import type { SnapshotsState } from './snapshots/snapshotTypes';
+import { mergeDroneSnapshots, mergeSatAndRadarSnapshots } from './snapshots/snapshotEntries';
+import type { ActiveDeliverable, FieldSnapshots, SnapshotsState } from './snapshots/snapshotTypes';
 
-export type { StartUpAlert };
+export type { ActiveDeliverable, StartUpAlert };
 
-const initialActiveDeliverable = {
-  activeSource: '3',
-  selectedBySource: { 1: 1, 3: 58, 6: 1, 8: 295, 9: 294, 10: 282, 11: 306 } as Record<number, number>,
-  snapshotDate: null as string | null,
+const initialActiveDeliverable: ActiveDeliverable = {
+  snapshotDate: null,
+  activeSource: String(sharedConstants.SAT_SNAPSHOT_SOURCE),
+  selectedBySource: { 1: 1, 3: 58, 6: 1, 8: 295, 9: 294, 10: 282, 11: 306 },
 };
-export type ActiveDeliverable = typeof initialActiveDeliverable;
 
 /** Leaving the map forgets the date and source but keeps the layer chosen for each source. */
 export function activeDeliverable(
   state: ActiveDeliverable = initialActiveDeliverable,
   action: Action,
 ): ActiveDeliverable {
-  if (action.type === actionTypes.MAP_WILL_UNMOUNT) {
-    return {
-      ...state,
-      snapshotDate: initialActiveDeliverable.snapshotDate,
-      activeSource: initialActiveDeliverable.activeSource,
-    };
+  switch (action.type) {
+    case actionTypes.SET_ACTIVE_DELIVERABLE_SNAPSHOT_DATE:
+      return { ...state, snapshotDate: action.snapshotDate, activeSource: action.source };
+    case actionTypes.SET_ACTIVE_DELIVERABLE_ACTIVE_SOURCE:
+      return { ...state, activeSource: action.source };
+    case actionTypes.SET_ACTIVE_DELIVERABLE_LAYER:
+      return {
+        ...state,
+        selectedBySource: { ...state.selectedBySource, [String(action.source)]: action.deliverableTypeId },
+      };
+    case actionTypes.MAP_WILL_UNMOUNT:
+      return {
+        ...state,
+        snapshotDate: initialActiveDeliverable.snapshotDate,
+        activeSource: initialActiveDeliverable.activeSource,
+      };
+    default:
+      assertHandles<ActiveDeliverableAction>(action);
+      return state;
   }
-  return state;
 }
 
 const initialActiveSeasonLayer: ActiveSeasonLayer = { activeSeasonLayer: '', activeVectorFeature: {} };
 
+/** The season layer drawn lives while the user stays on its tab and on the field. */
 export function activeSeasonLayer(
   state: ActiveSeasonLayer = initialActiveSeasonLayer,
   action: Action,
 ): ActiveSeasonLayer {
-  if (action.type === actionTypes.MAP_WILL_UNMOUNT) return initialActiveSeasonLayer;
-  if (
-    action.type === actionTypes.SET_MAP_ACTIVE_TAB_BY_USER &&
-    action.activeTab !== appConstants.mapTabsNames.SEASON_LAYERS
-  ) {
-    return initialActiveSeasonLayer;
+  switch (action.type) {
+    case actionTypes.SET_ACTIVE_SEASON_LAYER:
+      return { ...state, activeSeasonLayer: action.activeSeasonLayer };
+    case actionTypes.SET_ACTIVE_VECTOR_FEATURE:
+      return { ...state, activeVectorFeature: action.activeVectorFeature };
+    case actionTypes.RESET_ACTIVE_VECTOR_FEATURE:
+      return { ...state, activeVectorFeature: initialActiveSeasonLayer.activeVectorFeature };
+    case actionTypes.SET_MAP_ACTIVE_TAB_BY_USER:
+      return action.activeTab === appConstants.mapTabsNames.SEASON_LAYERS ? state : initialActiveSeasonLayer;
+    case actionTypes.MAP_WILL_UNMOUNT:
+      return initialActiveSeasonLayer;
+    default:
+      assertHandles<ActiveSeasonLayerAction>(action);
+      return state;
   }
-  return state;
 }
+
 export const cloudCoverage = initialStateReducer(() => ({ min: 0, max: 100, value: 100 }));
 const noCustomersDeliverables: CustomersDeliverables = {};
 
@@ -129,9 +159,53 @@ export function markers(state: Marker[] = noMarkers, action: Action): Marker[] {
       return state;
   }
 }
-export const offlineSnapshots = initialStateReducer<OfflineSnapshotsState>(() => ({}));
-export const seasonLayers = initialStateReducer<SeasonLayersState>(() => ({}));
-export const snapshots = initialStateReducer<SnapshotsState>(() => ({}));
+const noOfflineSnapshots: OfflineSnapshotsState = {};
+
+export function offlineSnapshots(
+  state: OfflineSnapshotsState = noOfflineSnapshots,
+  action: Action,
+): OfflineSnapshotsState {
+  switch (action.type) {
+    case actionTypes.SAVE_OFFLINE_SNAPSHOT_LAYER:
+      return addOfflineSnapshotLayer(state, action);
+    case actionTypes.REMOVE_OFFLINE_SELECTED_SNAPSHOTS:
+      return removeOfflineSnapshotDate(state, action);
+    default:
+      assertHandles<OfflineSnapshotAction>(action);
+      return state;
+  }
+}
+
+const noSeasonLayers: SeasonLayersState = {};
+
+export function seasonLayers(state: SeasonLayersState = noSeasonLayers, action: Action): SeasonLayersState {
+  switch (action.type) {
+    case actionTypes.RECEIVE_SEASON_LAYERS:
+      return storeSeasonLayers(state, action.seasonLayers);
+    default:
+      assertHandles<SeasonLayersAction>(action);
+      return state;
+  }
+}
+
+const noSnapshots: SnapshotsState = {};
+
+/** Each answer merges the days and sources it carries into the field's map; one that carries none changes nothing. */
+export function snapshots(state: SnapshotsState = noSnapshots, action: Action): SnapshotsState {
+  let merged: FieldSnapshots | undefined;
+  switch (action.type) {
+    case actionTypes.RECEIVE_DRONE_SNAPSHOTS:
+      merged = mergeDroneSnapshots(state[String(action.fieldId)], action.droneSnapshots);
+      break;
+    case actionTypes.RECEIVE_SAT_AND_RADAR_AND_PLANET_SNAPSHOTS:
+      merged = mergeSatAndRadarSnapshots(state[String(action.fieldId)], action);
+      break;
+    default:
+      assertHandles<SnapshotsAction>(action);
+      return state;
+  }
+  return merged === undefined ? state : { ...state, [String(action.fieldId)]: merged };
+}
 
 export function startUpAlerts(state: StartUpAlertsState = {}, action: Action): StartUpAlertsState {
   if (action.type !== actionTypes.REMOVE_START_UP_ALERT) return state;

@@ -1,5 +1,5 @@
 import type { SampleMetadata, SampleType } from './catalogue/sampleCatalogueTypes';
-import type { NoSample, PendingReason, SampleLocation, SampleRow } from './sampleTypes';
+import type { EditedSample, NoSample, PendingReason, SampleLocation } from './sampleTypes';
 
 // A member holds a value, null (not set since the form was last emptied) or nothing (cleared by a deny step on
 // the map); the form's badges tell the last two apart, so both stay possible wherever a step can clear a member.
@@ -22,7 +22,7 @@ export interface SampleFormState {
   /** "POST" for a queued new sample being edited, "PATCH" for any other loaded sample. */
   pendingReason: PendingReason | null;
   /** The sample exactly as it was loaded for editing. */
-  originalSample: SampleRow | NoSample;
+  originalSample: EditedSample | NoSample;
   /** The photo taken or picked in this form; null when the user removed a stored one. Absent when empty. */
   pictureTempPath?: string | null;
   /** The local picture of an offline copy being edited. */

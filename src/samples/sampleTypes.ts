@@ -29,9 +29,13 @@ export interface Sample {
   id: number;
   fieldId: number;
   type: SampleType;
-  /** Re-formatted on receipt; null only on a stored copy whose older date a migration could not read. */
+  /**
+   * The leading "YYYY-MM-DD" of what the server sent, taken as text so that no time zone shifts the day; a value
+   * without one stays as received. Null when the server sends none, or on a stored copy whose older date a
+   * migration could not read.
+   */
   sampleCreationDate: string | null;
-  /** The base layer's imagery date, as the server sends it. */
+  /** The base layer's imagery date, whole as the server sends it; read as a day by its first ten characters. */
   snapshotDate: string | null;
   /** The deliverable type id of the base layer. */
   baseLayer: number | null;
@@ -52,6 +56,17 @@ export interface Sample {
   metadata: SampleMetadata | null;
   searchAggregate: SampleSearchAggregate;
 }
+
+/** A sample as the server lists it, with its search texts, before the reducer's two conversions. */
+export interface ReceivedSample extends Omit<Sample, 'uniqueId' | 'sampleCreationDate'> {
+  /** Empty (null or "") on samples made on the server, which take the text of `externalId` instead. */
+  uniqueId: string | number | null;
+  /** A date or a time stamp, with or without an offset. */
+  sampleCreationDate: string | null;
+}
+
+/** A sample exactly as `getSamplesByField` answers it. */
+export type ServerSample = Omit<ReceivedSample, 'searchAggregate'>;
 
 /** The sample as the form submits it: every member is there, without a value where the form has none. */
 export interface SampleDraft {
@@ -82,8 +97,14 @@ export interface SampleViewFlags {
   isOutdated?: boolean;
 }
 
+/**
+ * When an entry was queued, in milliseconds since the epoch: a stamp of its own, later than any earlier stamp of
+ * this run, so that the answer to a send can tell whether the entry it would remove is still the one sent.
+ */
+export type QueueRevision = number;
+
 /** A queued creation: the draft of a sample the server does not have yet. */
-export interface PendingPostSample extends SampleDraft {
+export interface PendingPostSample extends SampleDraft, SampleViewFlags {
   /** The unique id: a queued creation has no server id. */
   id: string;
   uniqueId: string;
@@ -92,10 +113,17 @@ export interface PendingPostSample extends SampleDraft {
   /** The device's position when it was queued; absent when none was known. */
   latReal?: number;
   lonReal?: number;
-  /** The signed-in user's id, for both. */
+  /** The signed-in user's id, for both; an edit of the queued creation sets the second again. */
   dwhInsertUser: number;
   dwhUpdateUser: number;
+  /** An edit of a queued creation keeps "POST": the server still has nothing to edit. */
   pendingReason: 'POST';
+  /** Set by the queue; absent on entries queued by builds that had no revisions. */
+  revision?: QueueRevision;
+  /** Null on an edited creation whose row held a picture, so the queue never stores a signed URL. */
+  picture?: null;
+  /** Only on an edited creation whose source record had one. */
+  searchAggregate?: SampleSearchAggregate;
 }
 
 /** A queued edit: the edited record overwritten by the form's draft. */
@@ -108,15 +136,22 @@ export interface PendingPatchSample
   searchAggregate?: SampleSearchAggregate;
   /** Kept from an edited offline copy. */
   pictureLocalPath?: string;
+  /** Kept from an edited queued edit, or absent for an edited server sample. */
+  dwhInsertUser?: number;
   /** The signed-in user's id. */
   dwhUpdateUser: number;
   pendingReason: 'PATCH';
+  /** Set by the queue; absent on entries queued by builds that had no revisions. */
+  revision?: QueueRevision;
   /** Null where the edited record held the short-lived signed picture URL, so the queue never stores it. */
   picture?: null;
 }
 
 /** One entry of the persistent queue; unique by `id` within a field's list. */
 export type PendingSample = PendingPostSample | PendingPatchSample;
+
+/** An entry as the sync thunks build it: the queue stamps its revision when it takes it. */
+export type PendingSampleInput = Omit<PendingPostSample, 'revision'> | Omit<PendingPatchSample, 'revision'>;
 
 /** A server sample saved on the device, without the pending marks of the row it was saved from. */
 export interface OfflineSample extends Sample, Omit<SampleViewFlags, 'isPending'> {
@@ -134,6 +169,9 @@ export interface PostedSample {
 
 /** A record as the samples list shows it: from the server, the queue or the offline copies, with its marks. */
 export type SampleRow = (Sample | PendingSample | OfflineSample) & SampleViewFlags;
+
+/** A row as the form loads it for editing; a server sample may carry the signed URL of its picture. */
+export type EditedSample = SampleRow & { picture?: string | null };
 
 /** No sample: the deletion dialog is closed, or the form edits no stored sample. */
 export type NoSample = Record<string, never>;

@@ -11,9 +11,11 @@ import { useAnalytics } from '#/platform/analytics/AnalyticsProvider';
 import { LoginContainer } from '#/shell/login/Login';
 import { analyticsIdentityOf } from '#/shell/navigation/analyticsIdentity';
 import { getNavigationCurrentRouteName, navigationRef } from '#/shell/navigation/navigationRef';
+import { navigationLinking } from './navigationLinking';
 import { NavigatorDots } from './NavigatorDots';
 import { renderOptions, stackDefaults } from './renderOptions';
 import { SearchSlider, type SearchSliderParamList } from './SearchSlider';
+import { useSignInSession } from './signInSession';
 
 const { SCREENS } = appConstants;
 
@@ -37,10 +39,14 @@ export interface NavigatorProps {
 
 const hasToken = (user: User | undefined): boolean => typeof user?.token === 'string' && user.token !== '';
 
+// The page keeps the app's name as its title, as a phone shows the app's name, not the screen's route name.
+const noDocumentTitle = { enabled: false };
+
 /** The screens that exist: the login screen exactly while the user has no key, the signed-in ones otherwise. */
 export function Navigator({ user, user_azure }: NavigatorProps) {
   const analytics = useAnalytics();
   const [routeName, setRouteName] = useState<string | undefined>(undefined);
+  const session = useSignInSession();
 
   // The identity reads the user as it is when its id or the profile changes, not at every change of the record.
   const identify = useEffectEvent((profile: AzureUserProfile) => {
@@ -67,16 +73,20 @@ export function Navigator({ user, user_azure }: NavigatorProps) {
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        linking={navigationLinking}
+        documentTitle={noDocumentTitle}
         onReady={followCurrentRoute}
         onStateChange={followCurrentRoute}
       >
         {/* No initial route: a stored session starts without "Login", and each set opens on its first screen. */}
         <Stack.Navigator screenOptions={screenOptions}>
           {hasToken(user) ? (
-            <>
+            // A new key, the one in use included, starts the signed-in screens afresh: the Search screen mounts
+            // again and loads that key's user and data, and a map left open closes.
+            <Stack.Group navigationKey={`signed-in-${session}`}>
               <Stack.Screen name={SCREENS.SEARCH_SLIDER} component={SearchSlider} />
               <Stack.Screen name={SCREENS.MAP} component={MapScreen} />
-            </>
+            </Stack.Group>
           ) : (
             <Stack.Screen name={SCREENS.LOGIN} component={LoginContainer} />
           )}

@@ -5,6 +5,7 @@ import { appConstants } from '#/core/constants';
 import { Search } from '#/fields/screens/Search';
 import { SearchReportsList } from '#/reports/screens/SearchReportsList';
 import type { RootStackParamList } from './Navigator';
+import { pagerTouchStyle } from './pagerTouchStyle';
 
 const { SCREENS } = appConstants;
 
@@ -27,7 +28,7 @@ const noTabBar = () => null;
 /** The fields page and the reports page, swiped sideways; the page dots stand in for a tab bar. */
 export function SearchSlider() {
   return (
-    <Tabs.Navigator tabBar={noTabBar} initialRouteName={SCREENS.SEARCH}>
+    <Tabs.Navigator tabBar={noTabBar} initialRouteName={SCREENS.SEARCH} pagerStyle={pagerTouchStyle}>
       <Tabs.Screen name={SCREENS.SEARCH} component={Search} />
       <Tabs.Screen name={SCREENS.REPORT} component={SearchReportsList} />
     </Tabs.Navigator>

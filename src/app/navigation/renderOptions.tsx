@@ -11,6 +11,9 @@ export const stackDefaults: StackNavigationOptions = {
   headerTintColor: colors.whiteColor,
   headerTitleStyle: { color: colors.whiteColor },
   headerMode: 'screen',
+  // On the web a card that fills the page grows to its content and leaves scrolling to the page; the app
+  // scrolls inside its lists, so every card is exactly as tall as the screen.
+  cardStyle: { flex: 1 },
 };
 
 const renderSearchHeader = (props: StackHeaderProps) => <SearchHeader {...props} />;

@@ -13,7 +13,9 @@ import {
   type LanguageCode,
 } from './keySets';
 import { translationsByLocale } from '#/core/translation/translation';
+import { appMessages } from '#/catalogs/appMessages';
 import type { Catalog, LanguageCase } from './languageCase';
+import { uiKeyKinds } from './uiKeyKinds';
 
 // Every language joins this suite by dropping a file into ./languages; nothing here names a language
 // except the checks that compare one language with another.
@@ -23,6 +25,9 @@ const cases: LanguageCase[] = fs
   .filter((file) => /^[a-z]{2}\.ts$/.test(file))
   .sort()
   .map((file) => (require(path.join(languagesDirectory, file)) as { languageCase: LanguageCase }).languageCase);
+
+const ownTextsOf = (code: LanguageCode): Catalog =>
+  Object.fromEntries(Object.entries(appMessages).map(([key, texts]) => [key, texts[code]]));
 
 /** Names both lists with their blanks visible, so a stray trailing blank reads as such in a failure. */
 function keySetDifference(actual: readonly string[], expected: readonly string[]): string {
@@ -62,6 +67,15 @@ describe('key sets', () => {
     expect(new Set(commonDomainKeys).size).toBe(425);
     expect(commonDomainKeys).toHaveLength(425);
     expect([...commonUiKeys].sort(compareUiKeys)).toEqual(commonUiKeys);
+  });
+
+  it('sort every interface key into exactly one kind', () => {
+    const kinds = Object.values(uiKeyKinds).flat();
+    expect(kinds).toHaveLength(816);
+    expect([...kinds].sort(compareUiKeys)).toEqual(commonUiKeys);
+    expect(Object.values(uiKeyKinds).map((keys) => keys.length)).toEqual([
+      243, 242, 15, 21, 60, 13, 12, 2, 168, 3, 10, 22, 5,
+    ]);
   });
 
   it('share no key between the interface and the domain sets, case twins included', () => {
@@ -158,11 +172,16 @@ describe.each(cases.map((languageCase) => [languageCase.code, languageCase] as c
       expect(faulty).toEqual([]);
     });
 
-    it('share no key between the two catalogs, so the dictionary holds both whole', () => {
-      expect(Object.keys(ui).filter((key) => Object.prototype.hasOwnProperty.call(terms, key))).toEqual([]);
+    it('share no key between the two catalogs and the own table, so the dictionary holds all three whole', () => {
+      const own = ownTextsOf(languageCode);
+      const has = (catalog: Catalog, key: string) => Object.prototype.hasOwnProperty.call(catalog, key);
+      expect(Object.keys(ui).filter((key) => has(terms, key))).toEqual([]);
+      expect(Object.keys(own).filter((key) => has(ui, key) || has(terms, key))).toEqual([]);
       const dictionary = translationsByLocale[code];
-      expect(Object.keys(dictionary)).toHaveLength(Object.keys(ui).length + Object.keys(terms).length);
-      expect(dictionary).toEqual({ ...ui, ...terms });
+      expect(Object.keys(dictionary)).toHaveLength(
+        Object.keys(ui).length + Object.keys(terms).length + Object.keys(own).length,
+      );
+      expect(dictionary).toEqual({ ...ui, ...terms, ...own });
     });
 
     it('give every looked-up key a text in the dictionary', () => {
@@ -189,6 +208,20 @@ describe.each(cases.map((languageCase) => [languageCase.code, languageCase] as c
     });
   },
 );
+
+describe("the app's own texts", () => {
+  it('give every key a one-line text in each of the eleven languages, none of them a catalog key', () => {
+    const catalogKeys = new Set(languageCodes.flatMap((code) => [...uiKeySetOf(code), ...domainKeySetOf(code)]));
+    for (const [key, texts] of Object.entries(appMessages)) {
+      expect([key, Object.keys(texts).sort()]).toEqual([key, [...languageCodes].sort()]);
+      expect([key, catalogKeys.has(key)]).toEqual([key, false]);
+      const faulty = Object.entries(texts).filter(([, text]) => formFaults(key, text).length > 0);
+      expect([key, faulty]).toEqual([key, []]);
+      const untranslated = Object.entries(texts).filter(([code, text]) => code !== 'en' && text === key);
+      expect([key, untranslated]).toEqual([key, []]);
+    }
+  });
+});
 
 describe('a switch of language', () => {
   const languages = new Set(cases.map((languageCase) => languageCase.code));

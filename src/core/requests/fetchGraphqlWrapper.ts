@@ -10,11 +10,13 @@ import {
   setRequestEnd,
   setRequestFail,
   setRequestStart,
+  type DroppedAnswer,
   type FetchRequestPreventedAction,
   type NotAuthorizedByRoleAction,
 } from './requestActions';
 import { platformFetch, type AppThunk, type FetchFunction, type SuccessDispatchable } from './requestTypes';
-import { readError, sendError, withoutKey } from './transportErrors';
+import { dropAnswer, isKeyReplaced } from './staleAnswers';
+import { keyRefusedError, readError, sendError, withoutKey } from './transportErrors';
 
 export interface GraphqlRequestParams<T = unknown> {
   requestType: string;
@@ -38,15 +40,17 @@ export interface GraphqlTransport {
 }
 
 export type GraphqlRequestResult<T> =
-  T | undefined | FetchRequestPreventedAction<GraphqlRequestParams<T>> | NotAuthorizedByRoleAction;
+  T | undefined | FetchRequestPreventedAction<GraphqlRequestParams<T>> | NotAuthorizedByRoleAction | DroppedAnswer;
 
 const logRequestError = (requestType: string) => () => console.error(`GraphQL request ${requestType} failed`);
 
 /**
  * The GraphQL call itself, with its bookkeeping. An `errors` member fails the request whatever the HTTP status;
- * a status that is not a success fails it too unless the body still carries `data`. The promise settles only
- * after REQUEST_END and the success action were dispatched, so a caller's continuation sees the stored answer,
- * and a success handler that throws turns the request into a failure instead of a success already reported.
+ * a status that is not a success fails it too unless the body still carries `data`; a 401 is a refused key,
+ * whatever its body says. The promise settles only after REQUEST_END and the success action were dispatched, so
+ * a caller's continuation sees the stored answer, and a success handler that throws turns the request into a
+ * failure instead of a success already reported. Every operation is a read: one that ends after the holder's
+ * key changed is dropped.
  */
 export const createFetchGraphqlWrapper =
   ({ getToken, uri, fetch = platformFetch }: GraphqlTransport) =>
@@ -82,6 +86,7 @@ export const createFetchGraphqlWrapper =
     return (async () => {
       const key = getToken();
       const signal = fetchOptions.signal;
+      const isStale = () => isKeyReplaced(key, getToken());
       let response: Response;
       let body: unknown;
       try {
@@ -95,14 +100,18 @@ export const createFetchGraphqlWrapper =
         } catch (error) {
           throw sendError(error, signal);
         }
+        // Before the body: a refusal's body is whatever the server's gateway writes, often not JSON.
+        if (response.status === 401) throw keyRefusedError();
         try {
           body = await response.json();
         } catch (error) {
           throw readError(error, signal);
         }
       } catch (error) {
+        if (isStale()) return dropAnswer(dispatch, requestType);
         return fail(error, key);
       }
+      if (isStale()) return dropAnswer(dispatch, requestType);
 
       const answer = isRecord(body) ? body : {};
       if (answer.errors !== undefined && answer.errors !== null) return fail(answer.errors, key);

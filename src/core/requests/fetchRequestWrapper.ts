@@ -8,9 +8,11 @@ import {
   setRequestEnd,
   setRequestFail,
   setRequestStart,
+  type DroppedAnswer,
   type FetchRequestPreventedAction,
 } from './requestActions';
 import { platformFetch, type AppThunk, type FetchFunction, type SuccessDispatchable } from './requestTypes';
+import { dropAnswer, isKeyReplaced } from './staleAnswers';
 import { readError, sendError, withoutKey } from './transportErrors';
 import { withoutApiKey } from './withoutApiKey';
 
@@ -68,10 +70,17 @@ function withJsonBody(fetchOptions: RequestInit, body: unknown): RequestInit {
   };
 }
 
-/** The REST call itself, with its bookkeeping; the offline block and the abort signal are the wrapper's. */
+/** A read of the route table's URLs carries the user's key; a custom route carries none, a write is kept. */
+const isKeyedRead = (params: { customRoute?: string }, options: RequestInit) =>
+  params.customRoute === undefined && (options.method ?? 'GET').toUpperCase() === 'GET';
+
+/**
+ * The REST call itself, with its bookkeeping; the offline block and the abort signal are the wrapper's. A keyed
+ * read that ends after the holder's key changed is dropped.
+ */
 export const createFetchRequestWrapper =
   ({ getToken, routing, fetch = platformFetch }: RestTransport) =>
-  <T = unknown>(params: RestRequestParams<T>): AppThunk<Promise<T | undefined>> =>
+  <T = unknown>(params: RestRequestParams<T>): AppThunk<Promise<T | DroppedAnswer | undefined>> =>
   async (dispatch, getState) => {
     const {
       requestType,
@@ -96,11 +105,13 @@ export const createFetchRequestWrapper =
     }
 
     let key: string | null = null;
+    let options = fetchOptions;
+    const isStale = () => isKeyedRead(params, options) && isKeyReplaced(key, getToken());
     try {
       dispatch(setRequestStart(requestType, overlay, item));
       key = getToken();
       const url = customRoute ?? routing.generate(route as string, { api_key: key, method, ...urlParams });
-      const options = withJsonBody(fetchOptions, body);
+      options = withJsonBody(fetchOptions, body);
       const signal = options.signal;
 
       let response: Response;
@@ -119,10 +130,12 @@ export const createFetchRequestWrapper =
         throw readError(error, signal);
       }
 
+      if (isStale()) return dropAnswer(dispatch, requestType, item);
       dispatch(onSuccess(result) as Action);
       if (hasNextPage !== true) dispatch(setRequestEnd(requestType, item));
       return result;
     } catch (thrown) {
+      if (isStale()) return dropAnswer(dispatch, requestType, item);
       const error = withoutKey(thrown, key);
       dispatch(setRequestFail(requestType, item));
       onError(error);
@@ -130,7 +143,7 @@ export const createFetchRequestWrapper =
     }
   };
 
-export type RestRequestResult<T> = T | FetchRequestPreventedAction<RestRequestParams<T>> | undefined;
+export type RestRequestResult<T> = T | FetchRequestPreventedAction<RestRequestParams<T>> | DroppedAnswer | undefined;
 
 /** Builds the wrapper over a transport; the app's one is `fetchRequestWrapper`. */
 export const makeFetchRequestWrapper = (transport: RestTransport) => {

@@ -58,3 +58,15 @@ export function isFetchRequestPrevented(value: unknown): value is FetchRequestPr
     (value as { type?: unknown }).type === actionTypes.FETCH_REQUEST_PREVENTED
   );
 }
+
+/**
+ * What a read resolves with when its answer came for a key the token holder no longer holds: nothing of it was
+ * stored. Never dispatched, so it has no action type; callers already take results without the answer's members.
+ */
+export type DroppedAnswer = { droppedAnswer: true; requestType: string };
+
+export const answerDropped = (requestType: string): DroppedAnswer => ({ droppedAnswer: true, requestType });
+
+export function isAnswerDropped(value: unknown): value is DroppedAnswer {
+  return typeof value === 'object' && value !== null && (value as { droppedAnswer?: unknown }).droppedAnswer === true;
+}

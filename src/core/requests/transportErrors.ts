@@ -48,3 +48,29 @@ export function withoutKey(error: unknown, key: string | null): unknown {
   copy.name = error.name;
   return copy;
 }
+
+/** Names no key: it travels to alerts, the console and the error reporter. */
+export const KEY_REFUSED_MESSAGE = 'The server refused the API key';
+
+export function keyRefusedError(): Error {
+  const error = new Error(KEY_REFUSED_MESSAGE);
+  error.name = 'KeyRefusedError';
+  return error;
+}
+
+/** The codes the platform's GraphQL engine gives a credential it does not accept (unknown, revoked, expired). */
+export const REFUSED_KEY_CODES: readonly string[] = ['access-denied', 'invalid-jwt'];
+
+const codeOf = (entry: unknown): unknown =>
+  typeof entry === 'object' && entry !== null
+    ? (entry as { extensions?: { code?: unknown } | null }).extensions?.code
+    : undefined;
+
+/**
+ * Whether a request failed because the server does not accept the key it carried: a 401 answer, or a GraphQL
+ * `errors` list naming a refused credential. Any other failure says nothing about the key.
+ */
+export function isKeyRefused(failure: unknown): boolean {
+  if (isErrorLike(failure)) return failure.name === 'KeyRefusedError';
+  return Array.isArray(failure) && failure.some((entry) => REFUSED_KEY_CODES.includes(codeOf(entry) as string));
+}

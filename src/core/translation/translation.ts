@@ -2,29 +2,43 @@ import { createSelector } from '@reduxjs/toolkit';
 import * as catalogs from '#/catalogs';
 import { actionTypes, secondaryActionTypes } from '../actionTypes';
 import { appConstants } from '../constants';
+import { isRecord } from '../isRecord';
 import type { MessageDictionary } from './translationReducers';
 
 export type { MessageDictionary };
 export type Translator = (key: string) => string;
 
-function dictionary(uiMessages: MessageDictionary, domainTerms: MessageDictionary): MessageDictionary {
-  // Domain terms go in last: a key present in both catalogs of a language shows the domain term.
-  return Object.freeze({ ...uiMessages, ...domainTerms });
+/** One language's column of the app's own table. */
+function appMessagesOf(language: catalogs.AppMessageLanguage): MessageDictionary {
+  return Object.fromEntries(Object.entries(catalogs.appMessages).map(([key, texts]) => [key, texts[language]]));
+}
+
+function dictionary(
+  language: catalogs.AppMessageLanguage,
+  uiMessages: MessageDictionary,
+  domainTerms: MessageDictionary,
+): MessageDictionary {
+  // Domain terms go in after the interface messages: a key present in both catalogs of a language shows the
+  // domain term. The app's own texts come last; their keys are in no catalog, so they hide no catalog text.
+  return Object.freeze({ ...uiMessages, ...domainTerms, ...appMessagesOf(language) });
 }
 
 export const translationsByLocale: Readonly<Record<string, MessageDictionary>> = Object.freeze({
-  es: dictionary(catalogs.uiMessagesEs, catalogs.domainTermsEs),
-  en: dictionary(catalogs.uiMessagesEn, catalogs.domainTermsEn),
-  pt: dictionary(catalogs.uiMessagesPt, catalogs.domainTermsPt),
-  fr: dictionary(catalogs.uiMessagesFr, catalogs.domainTermsFr),
-  hu: dictionary(catalogs.uiMessagesHu, catalogs.domainTermsHu),
-  sr: dictionary(catalogs.uiMessagesSr, catalogs.domainTermsSr),
-  ro: dictionary(catalogs.uiMessagesRo, catalogs.domainTermsRo),
-  sk: dictionary(catalogs.uiMessagesSk, catalogs.domainTermsSk),
-  it: dictionary(catalogs.uiMessagesIt, catalogs.domainTermsIt),
-  uk: dictionary(catalogs.uiMessagesUk, catalogs.domainTermsUk),
-  ru: dictionary(catalogs.uiMessagesRu, catalogs.domainTermsRu),
+  es: dictionary('es', catalogs.uiMessagesEs, catalogs.domainTermsEs),
+  en: dictionary('en', catalogs.uiMessagesEn, catalogs.domainTermsEn),
+  pt: dictionary('pt', catalogs.uiMessagesPt, catalogs.domainTermsPt),
+  fr: dictionary('fr', catalogs.uiMessagesFr, catalogs.domainTermsFr),
+  hu: dictionary('hu', catalogs.uiMessagesHu, catalogs.domainTermsHu),
+  sr: dictionary('sr', catalogs.uiMessagesSr, catalogs.domainTermsSr),
+  ro: dictionary('ro', catalogs.uiMessagesRo, catalogs.domainTermsRo),
+  sk: dictionary('sk', catalogs.uiMessagesSk, catalogs.domainTermsSk),
+  it: dictionary('it', catalogs.uiMessagesIt, catalogs.domainTermsIt),
+  uk: dictionary('uk', catalogs.uiMessagesUk, catalogs.domainTermsUk),
+  ru: dictionary('ru', catalogs.uiMessagesRu, catalogs.domainTermsRu),
 });
+
+const hasDictionary = (code: unknown): code is string =>
+  typeof code === 'string' && Object.prototype.hasOwnProperty.call(translationsByLocale, code);
 
 const noDictionary: MessageDictionary = Object.freeze({});
 
@@ -33,7 +47,23 @@ const noDictionary: MessageDictionary = Object.freeze({});
  * dictionary, so it gets an empty one and every key shows as itself.
  */
 export function getTranslations(code: string = appConstants.defaultLocale): MessageDictionary {
-  return Object.prototype.hasOwnProperty.call(translationsByLocale, code) ? translationsByLocale[code] : noDictionary;
+  return hasDictionary(code) ? translationsByLocale[code] : noDictionary;
+}
+
+/**
+ * The dictionary the app installs for a language code. A code outside the eleven (a state file written by
+ * another build, say) gets the default language's rather than none, so the interface never falls back to bare
+ * keys everywhere.
+ */
+const installedDictionaryOf = (code: unknown): MessageDictionary =>
+  translationsByLocale[hasDictionary(code) ? code : appConstants.defaultLocale];
+
+/**
+ * The dictionary to read: the given one when it is a record of texts; otherwise (a damaged state file holds
+ * null, a list or a text there) the installed dictionary of the language, as for a code without one.
+ */
+export function dictionaryOf(messages: unknown, code: unknown): MessageDictionary {
+  return isRecord(messages) ? (messages as MessageDictionary) : installedDictionaryOf(code);
 }
 
 interface TranslationState {
@@ -50,19 +80,12 @@ export function translatorOf(dictionary: MessageDictionary): Translator {
 }
 
 /** One translator per dictionary, so connected screens re-render when the language changes, not on every action. */
-export const getMessagesTranslator = createSelector([getMessages], translatorOf);
+export const getMessagesTranslator = createSelector([getMessages, getLocale], (messages, code) =>
+  translatorOf(dictionaryOf(messages, code)),
+);
 
 export const setLocale = (locale: string) => ({ type: actionTypes.SET_LOCALE, locale });
 
 export const setMessages = (messages: MessageDictionary) => ({ type: secondaryActionTypes.SET_MESSAGES, messages });
 
-/**
- * A code outside the eleven (a state file written by another build, say) gets the default language's
- * dictionary rather than none, so the interface never falls back to bare keys everywhere.
- */
-export const setMessagesFromLocale = (code?: string | null) =>
-  setMessages(
-    code != null && Object.prototype.hasOwnProperty.call(translationsByLocale, code)
-      ? translationsByLocale[code]
-      : translationsByLocale[appConstants.defaultLocale],
-  );
+export const setMessagesFromLocale = (code?: string | null) => setMessages(installedDictionaryOf(code));

@@ -1,4 +1,5 @@
 import type { StandInServer } from '../../../server/src/server';
+import { pollUntil } from '#jest/promises';
 import { loadAgainst, startStandIn } from '#jest/standIn';
 
 const loadApp = (origin: string) =>
@@ -15,6 +16,8 @@ describe('field load over HTTP', () => {
   beforeAll(async () => {
     ({ server } = await startStandIn());
     app = loadApp(server.origin);
+    // The restored state sets the holder's key: set after it, or the answer is for a key no longer held.
+    await pollUntil(() => app.store.persistor.getState().bootstrapped);
     app.token.setToken(server.database.users[0].apiKey);
   });
   afterAll(() => server.close());

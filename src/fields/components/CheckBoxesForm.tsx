@@ -69,7 +69,7 @@ export function CheckBoxesForm({ tab, options, picked, onToggle, t }: CheckBoxes
 }
 
 const styles = StyleSheet.create({
-  list: { maxHeight: 400 },
+  list: { maxHeight: 400, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   title: { color: colors.whiteColor, fontSize: 14, marginLeft: 12, textTransform: 'capitalize' },
 });

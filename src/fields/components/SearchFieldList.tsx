@@ -122,6 +122,7 @@ export function SearchFieldListView({
     <FlatList
       testID="field-list"
       style={styles.list}
+      contentContainerStyle={styles.content}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -152,6 +153,8 @@ export const SearchFieldList = connect(mapStateToProps, mapDispatchToProps)(Sear
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // The last card scrolls clear of the floating sort button and the page dots.
+  content: { paddingBottom: 72 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.whiteColor, fontSize: 16, textAlign: 'center' },
 });

@@ -106,7 +106,14 @@ export const SearchFilters = connect(mapStateToProps, mapDispatchToProps)(Search
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: colors.blueColor, paddingBottom: 20, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  // Never taller than the screen: the option list below shrinks to what is left and scrolls.
+  sheet: {
+    maxHeight: '100%',
+    backgroundColor: colors.blueColor,
+    paddingBottom: 20,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   title: { color: colors.whiteColor, fontSize: 18, fontWeight: '600' },
 });

@@ -84,7 +84,7 @@ export function SearchSortList({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: colors.blueColor, paddingBottom: 20 },
+  sheet: { maxHeight: '100%', backgroundColor: colors.blueColor, paddingBottom: 20 },
   close: { alignItems: 'center', paddingVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   text: { color: colors.whiteColor, fontSize: 16, marginLeft: 16 },

@@ -93,13 +93,19 @@ const order = (
   });
 
 describe('tile orders', () => {
-  it.each([
+  // Both ends count whole days in local time, whatever time of day the server writes with them.
+  const days = [
     ['2026-02-28T23:59:59', null],
     ['2026-03-01T00:00:00', 'march'],
     ['2026-03-31T23:59:59', 'march'],
     ['2026-04-01T00:00:00', null],
-  ])('a subscription from 1 to 31 March on %s gives %s', (now, expected) => {
-    expect(findActiveSubscription([order(1, 'march')], dayjs(now))?.instanceId ?? null).toBe(expected);
+  ] as const;
+  it.each([
+    ...days.map(([now, expected]) => ['2026-03-01', '2026-03-31', now, expected] as const),
+    ...days.map(([now, expected]) => ['2026-03-01T18:00:00', '2026-03-31T06:00:00', now, expected] as const),
+  ])('a subscription from %s to %s on %s gives %s', (startDate, endDate, now, expected) => {
+    const subscription = order(1, 'march', startDate, endDate);
+    expect(findActiveSubscription([subscription], dayjs(now))?.instanceId ?? null).toBe(expected);
   });
 
   const stateWith = (orders: TileOrder[], selectedField: number): RootState => {

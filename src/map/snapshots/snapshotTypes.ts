@@ -85,3 +85,36 @@ export type FieldSnapshots<E extends SnapshotEntry = SnapshotEntry> = Record<str
 
 /** The `snapshots` slice: field id → date → source → entry, in memory only; a field exists only with a date. */
 export type SnapshotsState = Record<string, FieldSnapshots>;
+
+/** A satellite, Planet or Landsat snapshot as the satellite-family query lists it. */
+export interface SatSnapshot {
+  id: number;
+  date: string;
+  cloudCoverage: number | null;
+  source: number;
+}
+
+/** A radar snapshot as the satellite-family query lists it: radar carries no cloud cover. */
+export interface RadarSnapshot {
+  id: number;
+  date: string;
+  source: number;
+}
+
+/** A drone snapshot with its active deliveries; the first one holds the deliverables shown. */
+export interface DroneSnapshot {
+  id: number;
+  date: string;
+  source: number;
+  deliveries: { deliverables: Deliverable[] | null }[] | null;
+}
+
+/** The `activeDeliverable` slice: what the map shows. In memory only, back to its initial value at sign-out. */
+export interface ActiveDeliverable {
+  /** The day shown, "YYYYMMDD", or null before one is picked. */
+  snapshotDate: string | null;
+  /** The source shown, as its decimal text. */
+  activeSource: string;
+  /** source id → the deliverable type drawn for it; kept when the map leaves a field. */
+  selectedBySource: Record<string, number>;
+}

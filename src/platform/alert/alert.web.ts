@@ -11,7 +11,11 @@ const styles = {
   backdrop:
     'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
     'background:rgba(0,0,0,0.4);font-family:system-ui,sans-serif',
-  dialog: 'background:#fff;color:#222;border-radius:8px;padding:20px 24px;min-width:260px;max-width:80vw',
+  // Bounded by the screen whatever the message holds, so its buttons can always be reached.
+  dialog:
+    'box-sizing:border-box;background:#fff;color:#222;border-radius:8px;padding:20px 24px;' +
+    'min-width:min(260px,calc(100vw - 32px));max-width:calc(100vw - 32px);max-height:calc(100vh - 32px);' +
+    'overflow:auto;overflow-wrap:anywhere',
   title: 'margin:0 0 8px;font-size:18px;font-weight:600',
   message: 'margin:0 0 16px;font-size:15px;white-space:pre-wrap',
   buttons: 'display:flex;justify-content:flex-end;gap:8px',

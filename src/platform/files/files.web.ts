@@ -48,6 +48,8 @@ async function writeBlob(uri: string, content: Blob | string): Promise<void> {
 
 async function entryOf(uri: string): Promise<FileSystemHandle | undefined> {
   try {
+    // The document directory itself is the root of the origin private file system: its size is the app's use.
+    if (partsOf(uri).length === 0) return await navigator.storage.getDirectory();
     const { parent, name } = await parentAndName(uri, false);
     return await parent.getFileHandle(name).catch(() => parent.getDirectoryHandle(name));
   } catch {

@@ -12,6 +12,11 @@ export interface PlatformLinking {
   /** Whether some handler on the device takes the URL; the web always says yes. */
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;
+  /**
+   * Puts `url` in place of the address the app was opened with, so that a reload or the history does not read
+   * it again. Phones keep no address that the user could reload or go back to, so there it does nothing.
+   */
+  replaceCurrentURL(url: string): void;
 }
 
 export const linking: PlatformLinking = {
@@ -22,4 +27,5 @@ export const linking: PlatformLinking = {
   },
   canOpenURL: (url) => ExpoLinking.canOpenURL(url),
   openURL: (url) => ExpoLinking.openURL(url),
+  replaceCurrentURL: () => undefined,
 };

@@ -14,4 +14,10 @@ export const linking: PlatformLinking = {
   },
   canOpenURL: () => Promise.resolve(true),
   openURL: (url) => Linking.openURL(url),
+  replaceCurrentURL: (url) => {
+    // The browser refuses another origin's address. The entry's state stays: the navigator matches its
+    // history entries by it.
+    if (new URL(url, window.location.href).origin !== window.location.origin) return;
+    window.history.replaceState(window.history.state, '', url);
+  },
 };

@@ -1,3 +1,4 @@
+import { createSelector } from '@reduxjs/toolkit';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { colors } from '#/core/constants';
 import { connect } from '#/core/store/hooks';
@@ -12,14 +13,18 @@ export interface SearchReportsListProps {
   reportTypeName: (typeId: unknown) => string | undefined;
 }
 
-/** The reports page of the search slider: the user's reports, newest first. */
+const keyOf = (report: ReportRecord) => String(report.id);
+
+/** The reports page of the search slider: the user's reports, newest first, in a window of rows. */
 export function SearchReportsListView({ t, reports, reportTypeName }: SearchReportsListProps) {
   return (
     <FlatList
       testID="search-reports-list"
       style={styles.page}
       data={reports}
-      keyExtractor={(report) => String(report.id)}
+      keyExtractor={keyOf}
+      initialNumToRender={13}
+      windowSize={20}
       renderItem={({ item }) => (
         <View testID={`report-row-${item.id}`} style={styles.row}>
           <Text style={styles.title}>{translateServerName(t, reportTypeName(item.typeId))}</Text>
@@ -34,8 +39,13 @@ export function SearchReportsListView({ t, reports, reportTypeName }: SearchRepo
 const newestFirst = (a: ReportRecord, b: ReportRecord) =>
   String(b.creationDate ?? '').localeCompare(String(a.creationDate ?? '')) || b.id - a.id;
 
+// Sorted once per change of the reports, not at every change of the store.
+const getReportsNewestFirst = createSelector([getReportsByStatus], (views) =>
+  Object.values(views.all).sort(newestFirst),
+);
+
 export const SearchReportsList = connect((state) => ({
-  reports: Object.values(getReportsByStatus(state).all).sort(newestFirst),
+  reports: getReportsNewestFirst(state),
   reportTypeName: getReportType(state),
 }))(withTranslator(SearchReportsListView));
 

@@ -4,6 +4,7 @@ import {
   getSampleParametersByTypeId,
   getSampleTypesById,
 } from '../catalogue/sampleCatalogueSelectors';
+import { fetchSampleParametersByTypeSuccess, fetchSampleTypesSuccess } from '../catalogue/sampleCatalogueThunks';
 import {
   extraParamterersToMedatada,
   metadataToExtraParamterers,
@@ -46,6 +47,28 @@ describe('sample parameters by type', () => {
     ],
   ])('%s', (_case, answer, expected) => {
     expect(normalizeSampleParameters(answer)).toEqual(expected);
+  });
+});
+
+describe('catalogue answers', () => {
+  // A missing list would replace the stored catalogue the form lives on offline; it fails the request instead.
+  it.each([
+    ['an answer without data', undefined],
+    ['data without the list', {}],
+    ['a null list', { types: null, sampleParametersByType: null }],
+  ])('fail on %s', (_case, data) => {
+    expect(() => fetchSampleTypesSuccess(data)).toThrow('The getSampleTypes answer holds no list of types');
+    expect(() => fetchSampleParametersByTypeSuccess(data)).toThrow(
+      'The getSampleParametersByType answer holds no list of sample types',
+    );
+  });
+
+  it('take an empty list as an empty catalogue', () => {
+    expect(fetchSampleTypesSuccess({ types: [] })).toEqual({ type: 'REQUEST_SAMPLE_TYPES_SUCCESS', sampleTypes: [] });
+    expect(fetchSampleParametersByTypeSuccess({ sampleParametersByType: [] })).toEqual({
+      type: 'RECEIVE__SAMPLE_PARAMETERS_BY_TYPE',
+      sampleParametersByType: {},
+    });
   });
 });
 

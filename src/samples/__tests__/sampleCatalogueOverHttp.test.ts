@@ -71,17 +71,27 @@ describe('sample catalogue from the stand-in server', () => {
     expect(after.requests[requestType].status).toBe('FAIL');
   });
 
-  it('fails an answer without its list of types and keeps the stored one', async () => {
-    const store = newStore();
-    await store.dispatch(app.thunks.fetchSampleTypes());
-    const before = store.getState().sampleTypes;
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ data: {} })));
-    await expect(store.dispatch(app.thunks.fetchSampleTypes())).rejects.toThrow('no list of types');
-    expect(store.getState().sampleTypes).toBe(before);
-    expect(before).toHaveLength(5);
-    expect(store.getState().requests.REQUEST_SAMPLE_TYPES.status).toBe('FAIL');
-  });
+  it.each([
+    ['types', 'REQUEST_SAMPLE_TYPES', 'sampleTypes', 'no list of types'],
+    ['parameters', 'REQUEST_SAMPLE_PARAMETERS_BY_TYPE', 'sampleParametersByType', 'no list of sample types'],
+  ] as const)(
+    'fails a %s answer without its list and keeps the stored one',
+    async (_case, requestType, slice, message) => {
+      const store = newStore();
+      const fetchList = () =>
+        requestType === 'REQUEST_SAMPLE_TYPES'
+          ? app.thunks.fetchSampleTypes()
+          : app.thunks.fetchSampleParametersByType();
+      await store.dispatch<Promise<unknown>>(fetchList());
+      const before = store.getState()[slice];
+      expect(Object.keys(before)).toHaveLength(5);
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ data: {} })));
+      await expect(store.dispatch<Promise<unknown>>(fetchList())).rejects.toThrow(message);
+      expect(store.getState()[slice]).toBe(before);
+      expect(store.getState().requests[requestType].status).toBe('FAIL');
+    },
+  );
 
   it('sends nothing and resolves in offline mode', async () => {
     const store = newStore();

@@ -3,7 +3,8 @@ import { acceptConfirmationScreen, denyConfirmationScreen, onConfirmationOpen } 
 import { isConfirmationScreenConfirmButtonDisabled } from '#/core/ui/uiSelectors';
 import { setSampleFormStep } from '#/core/ui/uiActions';
 import { recordingStore } from '#jest/recordingStore';
-import { setSampleFormField } from '../sampleFormActions';
+import { exampleSample } from '#jest/factories';
+import { editSample, setFormField } from '../sampleFormActions';
 import { showLayerSelectionConfirmation, showSampleFormLocationConfirmation } from '../sampleFormFlows';
 
 function setUp() {
@@ -35,7 +36,7 @@ function setUp() {
 describe('sample location flow', () => {
   it('opens in order, keeps accept disabled until the new-sample marker is placed, and confirms the marker place', () => {
     const { store, log, summary } = setUp();
-    store.dispatch(setSampleFormField('location', [-5.9, 37.3]));
+    store.dispatch(setFormField('location', [-5.9, 37.3]));
     log.length = 0;
     store.dispatch(showSampleFormLocationConfirmation());
     store.dispatch(onConfirmationOpen());
@@ -81,7 +82,8 @@ describe('sample location flow', () => {
   it('puts an edited sample back where it was on deny and removes the markers', () => {
     const { store, summary, log } = setUp();
     store.dispatch(setSampleFormStep('EDIT_SAMPLE'));
-    store.dispatch(setSampleFormField('originalSample', { id: 3, lon: 1.5, lat: 2.5, seasonId: 9 }));
+    store.dispatch(editSample(exampleSample({ id: 3, lon: 1.5, lat: 2.5 })));
+    store.dispatch(setFormField('location', [1.6, 2.6]));
     store.dispatch(showSampleFormLocationConfirmation());
     store.dispatch(onConfirmationOpen());
     log.length = 0;

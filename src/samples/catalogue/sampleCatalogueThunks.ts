@@ -5,8 +5,8 @@ import { normalizeSampleParameters } from './sampleParameters';
 import { getSampleParametersByTypeQuery, getSampleTypesQuery } from './sampleQueries';
 
 /**
- * An answer without its list of types fails the request instead of emptying the catalogue: the slice is
- * persisted and kept across sign-outs, and the form lives on it offline.
+ * An answer without its list fails the request instead of emptying the catalogue: both slices are persisted and
+ * kept across sign-outs, and the form lives on them offline. An empty list is an answer like any other.
  */
 export function fetchSampleTypesSuccess(data: { types?: SampleType[] | null } | null | undefined) {
   if (!Array.isArray(data?.types)) throw new Error('The getSampleTypes answer holds no list of types');
@@ -21,12 +21,17 @@ export const fetchSampleTypes = () =>
     onSuccess: fetchSampleTypesSuccess,
   });
 
-export const fetchSampleParametersByTypeSuccess = (
+export function fetchSampleParametersByTypeSuccess(
   data: { sampleParametersByType?: SampleTypeParametersAnswer[] | null } | null | undefined,
-) => ({
-  type: secondaryActionTypes.RECEIVE__SAMPLE_PARAMETERS_BY_TYPE,
-  sampleParametersByType: normalizeSampleParameters(data?.sampleParametersByType),
-});
+) {
+  if (!Array.isArray(data?.sampleParametersByType)) {
+    throw new Error('The getSampleParametersByType answer holds no list of sample types');
+  }
+  return {
+    type: secondaryActionTypes.RECEIVE__SAMPLE_PARAMETERS_BY_TYPE,
+    sampleParametersByType: normalizeSampleParameters(data.sampleParametersByType),
+  };
+}
 
 export const fetchSampleParametersByType = () =>
   fetchGraphqlWrapper<{ sampleParametersByType?: SampleTypeParametersAnswer[] }>({

@@ -5,7 +5,7 @@ import { getToken } from '#/core/user/userSelectors';
 import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
 import { linking as platformLinking, type PlatformLinking } from '#/platform/linking/linking';
 import { logOut, receiveToken } from '#/shell/signIn/signInActions';
-import { appLinkOrigins, tokenOfOwnLink, type LinkOrigins } from './linkToken';
+import { appLinkOrigins, tokenOfOwnLink, withoutToken, type LinkOrigins } from './linkToken';
 
 /** The launch link holds no key of the app's own; no slice handles it. */
 export const noInitialLinkingToken = (url: string | null) => ({ type: actionTypes.NO_INITIAL_LINKING_TOKEN, url });
@@ -17,12 +17,10 @@ export const receiveInitialLinkingToken = (token: string) => ({ type: actionType
 export const linkingUrlNotHandled = (url: string) => ({ type: actionTypes.LINKING_URL_NOT_HANDLED, url });
 
 export interface DeepLinkDependencies {
-  linking: Pick<PlatformLinking, 'getInitialURL'>;
+  linking: Pick<PlatformLinking, 'getInitialURL' | 'replaceCurrentURL'>;
   alert: ShowAlert;
   origins: LinkOrigins;
 }
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 export function createDeepLinks({ linking, alert, origins }: DeepLinkDependencies) {
   /**
@@ -34,18 +32,28 @@ export function createDeepLinks({ linking, alert, origins }: DeepLinkDependencie
     if (typeof current !== 'string' || current === '' || current === token) return Promise.resolve(true);
     const t = getMessagesTranslator(state);
     return new Promise((resolve) =>
-      alert(capitalised(t('logout')), t('Are You sure?'), [
+      alert(t('Are You sure?'), t('Another account will be signed in.'), [
         { text: t('cancel'), style: 'cancel', onPress: () => resolve(false) },
         { text: t('confirm'), onPress: () => resolve(true) },
       ]),
     );
   };
 
+  /**
+   * The key leaves the address as soon as it is read, whatever the user answers: a reload, the history or the
+   * next incoming-URL event (on the web, any message to the page) would otherwise read it again.
+   */
+  const takeToken = (url: string | null): string | undefined => {
+    const token = tokenOfOwnLink(url, origins);
+    if (token !== undefined && url !== null) linking.replaceCurrentURL(withoutToken(url));
+    return token;
+  };
+
   const getInitialLinkToken = (): AppThunk => (dispatch, getState) => {
     void linking
       .getInitialURL()
       .then(async (url) => {
-        const token = tokenOfOwnLink(url, origins);
+        const token = takeToken(url);
         if (token === undefined) {
           dispatch(noInitialLinkingToken(url));
           return;
@@ -64,7 +72,7 @@ export function createDeepLinks({ linking, alert, origins }: DeepLinkDependencie
     (url: string): AppThunk<Promise<Action>> =>
     async (dispatch, getState) => {
       const notHandled = linkingUrlNotHandled(url);
-      const token = tokenOfOwnLink(url, origins);
+      const token = takeToken(url);
       if (token === undefined) return notHandled;
       if (!(await confirmSwitch(getState(), token))) return notHandled;
       dispatch(logOut());

@@ -20,6 +20,21 @@ export function extractUrlValue(key: string, url: unknown): string | undefined {
 
 export const hasUrlToken = (url: unknown): boolean => extractUrlValue('token', url) !== undefined;
 
+/**
+ * The URL's text without any `token` parameter that `extractUrlValue` would read, every occurrence of it, so that
+ * no copy of a key stays behind. What follows a removed value keeps its "?" or "&"; a fragment that no "&" ends
+ * is part of the value and goes with it.
+ */
+export function withoutToken(url: string): string {
+  let rest = url;
+  for (;;) {
+    const match = /([?&])token=[^&]+(&?)/.exec(rest);
+    if (!match) return rest;
+    const [whole, separator, next] = match;
+    rest = rest.slice(0, match.index) + (next ? separator : '') + rest.slice(match.index + whole.length);
+  }
+}
+
 const hostOf = (url: string): string | undefined => /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url)?.[1];
 
 export interface LinkOrigins {

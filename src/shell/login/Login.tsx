@@ -115,9 +115,16 @@ export function Login({
   };
 
   return (
-    <ImageBackground source={background} style={styles.background}>
-      <ScreenView background={false} style={styles.screen} contentContainerStyle={styles.content}>
-        <TopButtonsContainer t={t} offlineLogin={abortFetchAndLoginWithLastLoggedUser} />
+    <ImageBackground source={background} style={styles.background} imageStyle={styles.backgroundImage}>
+      <ScreenView background={false} contentContainerStyle={styles.content}>
+        {isLoading && (
+          <View testID="login-loading" style={styles.loading}>
+            <LoadingIndicator isLoading />
+          </View>
+        )}
+        <View style={styles.topRow}>
+          <TopButtonsContainer t={t} offlineLogin={abortFetchAndLoginWithLastLoggedUser} />
+        </View>
         <View>
           <LogoTypeImage />
           <UserInputs
@@ -141,11 +148,6 @@ export function Login({
         </View>
         <OstrelLogo />
       </ScreenView>
-      {isLoading && (
-        <View style={styles.loading}>
-          <LoadingIndicator isLoading />
-        </View>
-      )}
     </ImageBackground>
   );
 }
@@ -167,10 +169,21 @@ export const LoginContainer = connect(
   }),
 )(withTranslator(Login));
 
+// The layer and the top row are siblings, so the row's order decides: the offline access, which aborts a
+// pending password sign-in, stays pressable above the layer that covers everything else.
+const LOADING_LAYER_Z = 10;
+const TOP_ROW_Z = LOADING_LAYER_Z + 1;
+
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: colors.blueColor },
-  screen: { marginHorizontal: 20 },
-  content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: appConstants.isAndroid ? 35 : 0 },
+  background: { flex: 1, overflow: 'hidden', backgroundColor: colors.blueColor },
+  // The picture's own size would otherwise widen a phone-sized page to the asset's width.
+  backgroundImage: { width: '100%', height: '100%' },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: appConstants.isAndroid ? 35 : 0,
+  },
   loading: {
     position: 'absolute',
     top: 0,
@@ -178,6 +191,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: colors.blueColorOpacity,
-    zIndex: 10,
+    zIndex: LOADING_LAYER_Z,
   },
+  topRow: { zIndex: TOP_ROW_Z },
 });

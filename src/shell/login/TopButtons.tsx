@@ -53,7 +53,7 @@ export const TopButtonsContainer = connect(
 )(TopButtons);
 
 const styles = StyleSheet.create({
-  row: { height: 45, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 3 },
+  row: { height: 45, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   language: { flexDirection: 'row', alignItems: 'center' },
   trigger: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   code: { color: colors.whiteColor, fontSize: 16, marginRight: 4 },

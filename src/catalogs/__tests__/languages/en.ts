@@ -1,7 +1,8 @@
 import { domainTermsEn } from '#/catalogs/domainTermsEn';
 import { uiMessagesEn } from '#/catalogs/uiMessagesEn';
-import { allCapitals } from '../catalogTestHelpers';
+import { allCapitals, countWhere, firstLetter, isLower, isUpper, keysWhere } from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
+import { uiKeyKinds, type UiKeyKind } from '../uiKeyKinds';
 
 // Texts given word for word for English: the looked-up keys first, then the others the product fixes.
 const quotedUiTexts: Catalog = {
@@ -321,6 +322,52 @@ export const languageCase: LanguageCase = {
   quotedDomainTerms,
   carriesOrderingPrefixes: true,
   rules: [
+    [
+      'keeps 279 texts equal to their keys, kind by kind of key',
+      (ui) => {
+        const equalByKind: Record<UiKeyKind, [held: number, equal: number]> = {
+          englishCapitalised: [239, 179],
+          englishLowerCase: [241, 72],
+          legendLabels: [14, 13],
+          globalMapIdentifiers: [21, 0],
+          snakeCaseIdentifiers: [60, 0],
+          upperCaseIdentifiers: [13, 0],
+          camelCaseIdentifiers: [12, 0],
+          hyphenatedIdentifiers: [2, 0],
+          spanish: [162, 5],
+          portugueseLayerNames: [3, 0],
+          cropNames: [9, 4],
+          abbreviations: [21, 1],
+          unitsPatternAndFileName: [5, 5],
+        };
+        const measured = Object.fromEntries(
+          (Object.keys(equalByKind) as UiKeyKind[]).map((kind) => {
+            const held = uiKeyKinds[kind].filter((key) => Object.prototype.hasOwnProperty.call(ui, key));
+            return [kind, [held.length, held.filter((key) => ui[key] === key).length]];
+          }),
+        );
+        expect(measured).toEqual(equalByKind);
+        expect(keysWhere(ui, (text, key) => text === key)).toHaveLength(279);
+      },
+    ],
+    [
+      'raises only the first letter of 118 English lower-case keys and starts 78 of their texts lower-case',
+      (ui) => {
+        const keys = uiKeyKinds.englishLowerCase.filter((key) => Object.prototype.hasOwnProperty.call(ui, key));
+        const raised = keys.filter((key) => ui[key] !== key && ui[key] === key.charAt(0).toUpperCase() + key.slice(1));
+        expect(raised).toHaveLength(118);
+        expect(keys.filter((key) => isLower(firstLetter(ui[key])))).toHaveLength(78);
+      },
+    ],
+    [
+      'gives every English key that begins with a capital a text that begins with a capital',
+      (ui) => {
+        const capitalKeyed = Object.fromEntries(
+          uiKeyKinds.englishCapitalised.filter((key) => key in ui).map((key) => [key, ui[key]]),
+        );
+        expect(countWhere(capitalKeyed, (text) => !isUpper(firstLetter(text)))).toBe(0);
+      },
+    ],
     [
       'uses letters beyond ASCII only where its key has them, or in the Spanish words of pest names',
       (ui, terms) => {

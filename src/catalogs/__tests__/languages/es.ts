@@ -1,6 +1,8 @@
 import { domainTermsEs } from '#/catalogs/domainTermsEs';
 import { uiMessagesEs } from '#/catalogs/uiMessagesEs';
+import { countWhere, firstLetter, isLower, isUpper, keysWhere } from '../catalogTestHelpers';
 import type { Catalog, LanguageCase } from '../languageCase';
+import { uiKeyKinds } from '../uiKeyKinds';
 
 // Texts given word for word for Spanish: the looked-up keys first, then the others the product fixes.
 const quotedUiTexts: Catalog = {
@@ -313,6 +315,43 @@ export const languageCase: LanguageCase = {
           /[^\p{Script=Latin}\p{N}\p{P}\p{S}\p{Zs}]/u.test(text),
         );
         expect(foreign).toEqual([]);
+      },
+    ],
+    [
+      'keeps 45 texts equal to their keys: nine crop names, three units, the file name and 32 Spanish labels',
+      (ui) => {
+        const equal = keysWhere(ui, (text, key) => text === key);
+        expect(equal).toHaveLength(45);
+        const byKind = (keys: readonly string[]) => equal.filter((key) => keys.includes(key));
+        expect(byKind(uiKeyKinds.cropNames)).toHaveLength(9);
+        expect(byKind(uiKeyKinds.unitsPatternAndFileName).sort()).toEqual([
+          'Acre',
+          'Feddan',
+          'seguimiento_cultivo.xlsx',
+        ]);
+        expect(byKind(uiKeyKinds.englishLowerCase)).toEqual(['linear meters']);
+        // "Sector" and "Total" are English keys whose Spanish words are spelled alike.
+        expect(byKind([...uiKeyKinds.spanish, 'Sector', 'Total'])).toHaveLength(32);
+      },
+    ],
+    [
+      'differs from the key only in letter case in 104 texts, and in case and the trailing blank in 3',
+      (ui) => {
+        expect(countWhere(ui, (text, key) => text !== key && text.toLowerCase() === key.toLowerCase())).toBe(104);
+        const blankToo = (text: string, key: string) =>
+          key.endsWith(' ') && text !== key.trimEnd() && text.toLowerCase() === key.trimEnd().toLowerCase();
+        expect(countWhere(ui, blankToo)).toBe(3);
+      },
+    ],
+    [
+      'starts 704 texts with a capital and 101 with a small letter, 389 and 101 of the 490 lower-case keys',
+      (ui) => {
+        expect(countWhere(ui, (text) => isUpper(firstLetter(text)))).toBe(704);
+        expect(countWhere(ui, (text) => isLower(firstLetter(text)))).toBe(101);
+        const lowerKeyed = Object.entries(ui).filter(([key]) => isLower(firstLetter(key)));
+        expect(lowerKeyed).toHaveLength(490);
+        expect(lowerKeyed.filter(([, text]) => isUpper(firstLetter(text)))).toHaveLength(389);
+        expect(lowerKeyed.filter(([, text]) => isLower(firstLetter(text)))).toHaveLength(101);
       },
     ],
     [

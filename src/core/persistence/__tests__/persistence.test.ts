@@ -10,6 +10,7 @@ import { rootReducer } from '#/app/rootReducer';
 import { persistedSliceKeys } from '#/app/sliceTable';
 import { configureAppStore } from '#/app/store';
 import type { RootState } from '#/core/store/storeTypes';
+import { getMessagesTranslator, translationsByLocale } from '#/core/translation/translation';
 import { createPersistence, type PersistenceDependencies } from '../persistConfig';
 
 const STATE_KEY = 'persist:root';
@@ -235,6 +236,13 @@ describe('state file persistence', () => {
     expect(state().config).toEqual({ uniqueId: 'device-1' });
     expect(state().locale).toBe('es');
     expect(state().requests).toEqual({});
+  });
+
+  it('reads a dictionary held as null as the stored language\'s, so text shows before start-up loads one', async () => {
+    await writeStateFile(JSON.stringify({ locale: 'fr', messages: null, _persist: { version: 9, rehydrated: true } }));
+    const { state } = await start();
+    expect(getMessagesTranslator(state())('Log in')).toBe('Se connecter');
+    expect(JSON.parse(await readStateText()).messages).toEqual(translationsByLocale.fr);
   });
 
   it('leaves the state file untouched when a migration throws', async () => {

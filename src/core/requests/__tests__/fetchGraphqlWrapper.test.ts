@@ -2,7 +2,9 @@ import { actionTypes } from '../../actionTypes';
 import { setErrorReporter } from '../errorReporter';
 import { makeFetchGraphqlWrapper } from '../fetchGraphqlWrapper';
 import { success } from '#jest/factories';
+import { isAnswerDropped } from '../requestActions';
 import type { SuccessDispatchable } from '../requestTypes';
+import { isKeyRefused, keyRefusedError } from '../transportErrors';
 import { startLoopback, type Loopback } from '#jest/loopback';
 import { rejectionOf } from '#jest/promises';
 import { recordingStore } from '#jest/recordingStore';
@@ -179,5 +181,64 @@ describe('a failing GraphQL request', () => {
     expect(store.getState().requests.REQUEST_FIELDS.status).toBe('FAIL');
     server.answer(() => ({ body: { data: { ok: 1 } } }));
     await expect(store.dispatch(wrapper(fields()))).resolves.toEqual({ ok: 1 });
+  });
+});
+
+describe('a refused key', () => {
+  it('fails a 401 as a refused key whatever its body, naming no key', async () => {
+    server.answer(() => ({ status: 401, raw: `Unauthorized ${KEY}` }));
+    const store = recordingStore();
+    const failure = await rejectionOf(store.dispatch(wrapper(fields())));
+    expect([failure.name, failure.message]).toEqual(['KeyRefusedError', 'The server refused the API key']);
+    expect(isKeyRefused(failure)).toBe(true);
+    expect(store.types()).toEqual(['REQUEST_START', 'REQUEST_FAIL']);
+    expect(reported).toHaveLength(1);
+    expect(reported[0].message).not.toContain(KEY);
+  });
+
+  const denied = (code: string) => [{ message: 'Missing or invalid API key', extensions: { code } }];
+  it.each<[string, unknown, boolean]>([
+    ['an access-denied errors list', denied('access-denied'), true],
+    ['an invalid-jwt entry among others', [{ message: 'x' }, ...denied('invalid-jwt')], true],
+    ['a refused key error', keyRefusedError(), true],
+    ['another GraphQL error', denied('validation-failed'), false],
+    ['errors without extensions', [{ message: 'access-denied' }, null], false],
+    ['a network failure', new Error('Network request failed'), false],
+    ['an abort', new Error('Aborted'), false],
+    ['nothing', undefined, false],
+  ])('tells %s', (_case, failure, expected) => {
+    expect(isKeyRefused(failure)).toBe(expected);
+  });
+});
+
+describe('an answer for a key no longer held', () => {
+  // The answer function runs when the request arrives, so the holder changes while the request is in flight.
+  it.each<[string, string | null, () => { body: unknown }]>([
+    ['another key', 'other-key', () => ({ body: { data: { agro__field: [{ id: 1 }] } } })],
+    ['no key (a sign-out)', null, () => ({ body: { data: { agro__field: [{ id: 1 }] } } })],
+    ['another key, for a failure', 'other-key', () => ({ body: { errors: [{ message: 'down' }] } })],
+  ])('is dropped when the holder holds %s: only the end is booked', async (_case, heldThen, answer) => {
+    server.answer(() => {
+      token = heldThen;
+      return answer();
+    });
+    const onSuccess = jest.fn(success);
+    const store = recordingStore();
+    const result = await store.dispatch(wrapper(fields(onSuccess)));
+    expect(isAnswerDropped(result)).toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.types()).toEqual(['REQUEST_START', 'REQUEST_END']);
+    expect(store.getState().activeRequests).toEqual([]);
+    expect(reported).toEqual([]);
+  });
+
+  it('is stored when the same key was signed in again meanwhile', async () => {
+    server.answer(() => {
+      token = KEY;
+      return { body: { data: { agro__field: [] } } };
+    });
+    const store = recordingStore();
+    await expect(store.dispatch(wrapper(fields()))).resolves.toEqual({ agro__field: [] });
+    expect(store.types()).toEqual(['REQUEST_START', 'REQUEST_END', 'TEST_SUCCESS']);
   });
 });

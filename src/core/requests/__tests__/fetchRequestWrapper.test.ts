@@ -1,7 +1,8 @@
 import { actionTypes } from '../../actionTypes';
 import { Router, router as sharedRouter } from '../../routes/router';
 import { userStorageData } from '../../user/userStorageData';
-import { fetchRequestWrapper, makeFetchRequestWrapper } from '../fetchRequestWrapper';
+import { fetchRequestWrapper, makeFetchRequestWrapper, type RestRequestParams } from '../fetchRequestWrapper';
+import { isAnswerDropped } from '../requestActions';
 import { exampleRouteTable, success } from '#jest/factories';
 import { startLoopback, type Loopback } from '#jest/loopback';
 import { rejectionOf } from '#jest/promises';
@@ -253,6 +254,48 @@ describe('offline mode and aborts', () => {
     server.release({ late: true });
     await expect(inFlight).resolves.toEqual({ late: true });
     expect(store.getState().requests.R.status).toBe('SUCCESS');
+  });
+});
+
+describe("an answer that arrives after the holder's key changed", () => {
+  const mapboxToken: Partial<RestRequestParams> = { route: 'get_mapbox_token' };
+  const prefix: Partial<RestRequestParams> = { route: 'get_unique_prefix', fetchOptions: { method: 'POST' } };
+  const minimumVersion = (): Partial<RestRequestParams> => ({ customRoute: `${server.origin}/minimum_version.json` });
+  // The answer function runs when the request arrives, so the holder changes while the request is in flight.
+  it.each<[string, () => Partial<RestRequestParams>, string | null, string | null, number, boolean]>([
+    ['a read of a route for another key is dropped', () => mapboxToken, KEY, 'other-key', 200, true],
+    ['a read of a route after a sign-out is dropped', () => mapboxToken, KEY, null, 200, true],
+    ['a failed read of a route is dropped, its failure unreported', () => mapboxToken, KEY, 'other-key', 500, true],
+    ['a write is stored: the server did it', () => prefix, KEY, 'other-key', 200, false],
+    [
+      'a custom route sent without a key is stored when a link brings one',
+      minimumVersion,
+      null,
+      'link-key',
+      200,
+      false,
+    ],
+  ])('%s', async (_case, request, sentWith, heldThen, status, dropped) => {
+    token = sentWith;
+    server.answer(() => {
+      token = heldThen;
+      return { status, body: { token: 'answer' } };
+    });
+    const onSuccess = jest.fn(success);
+    const onError = jest.fn();
+    const store = recordingStore();
+    const settled = store
+      .dispatch(wrapper({ requestType: 'R', item: 'i', onSuccess, onError, ...request() }))
+      .catch((error: unknown) => error);
+    const result = await settled;
+    expect(isAnswerDropped(result)).toBe(dropped);
+    if (dropped) {
+      expect(store.types()).toEqual(['REQUEST_START', 'REQUEST_END']);
+      expect([onSuccess.mock.calls, onError.mock.calls]).toEqual([[], []]);
+    } else {
+      expect(onSuccess).toHaveBeenCalledWith({ token: 'answer' });
+    }
+    expect(store.getState().activeRequests).toEqual([]);
   });
 });
 

@@ -1,5 +1,7 @@
+import { REHYDRATE } from 'redux-persist';
 import { appConstants } from '../../constants';
 import {
+  dictionaryOf,
   getMessagesTranslator,
   setMessages,
   setMessagesFromLocale,
@@ -73,5 +75,28 @@ describe('dictionaries', () => {
     expect(locale(undefined, { type: 'SET_LOCALE', locale: 'fr' })).toBe('fr');
     const next = messages({ old: 'x' }, setMessagesFromLocale('fr'));
     expect(next).toBe(translationsByLocale.fr);
+  });
+});
+
+describe('a stored dictionary that is not one', () => {
+  const rehydrate = (payload: Record<string, unknown> | null) => ({ type: REHYDRATE, key: 'root', payload });
+
+  it.each([null, [], 'text', 42])('%j gives the installed dictionary of the stored language', (stored) => {
+    expect(dictionaryOf(stored, 'fr')).toBe(translationsByLocale.fr);
+    expect(dictionaryOf(stored, 'xx')).toBe(translationsByLocale.es);
+    expect(messages(undefined, rehydrate({ locale: 'fr', messages: stored }))).toBe(translationsByLocale.fr);
+    expect(messages(undefined, rehydrate({ messages: stored }))).toBe(translationsByLocale.es);
+  });
+
+  it('leaves a stored record, or a state file without the slice, to the stored value', () => {
+    const start = {};
+    expect(messages(start, rehydrate({ locale: 'fr', messages: { a: 'b' } }))).toBe(start);
+    expect(messages(start, rehydrate({ locale: 'fr' }))).toBe(start);
+    expect(messages(start, rehydrate(null))).toBe(start);
+  });
+
+  it('never breaks the translator, whatever reached the slice', () => {
+    const state = { locale: 'es', messages: null as unknown as Record<string, string> };
+    expect(getMessagesTranslator(state)('Log in')).toBe('Entrar');
   });
 });

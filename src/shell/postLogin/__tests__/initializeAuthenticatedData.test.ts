@@ -58,14 +58,14 @@ afterEach(async () => {
 });
 
 /** A device that signed in with the demo key: the persisted user holds the key and the roles of last time. */
-function signedInStore(patch: Record<string, unknown> = {}) {
+function signedInStore(patch: Record<string, unknown> = {}, token = key) {
   const store = recordingStore({}, { reducer: app.root.rootReducer });
   store.dispatch({ type: 'SET_MESSAGES', messages: translationsByLocale.en });
-  store.dispatch({ type: 'RECEIVE_API_KEY', token: key });
+  store.dispatch({ type: 'RECEIVE_API_KEY', token });
   store.dispatch({ type: 'RECEIVE_USER', user: { id: 1, roles: ['ROLE_PLANET'] } });
   store.dispatch({ type: 'SET_UNIQUE_ID', uniqueId: 'device-1' });
   for (const action of Object.values(patch)) store.dispatch(action as Action);
-  app.token.setToken(key);
+  app.token.setToken(token);
   store.actions.length = 0;
   return { store, log: store.actions };
 }
@@ -75,6 +75,8 @@ const settled = (store: ReturnType<typeof signedInStore>['store']) =>
   pollUntil(() => Object.values(store.getState().requests).every((entry) => entry?.status !== 'PENDING'));
 
 const operations = () => operationsOf(server);
+/** What the user reads in English; the key itself until a dictionary holds it. */
+const textOf = (key: string) => translationsByLocale.en[key] ?? key;
 const statusOf = (store: ReturnType<typeof signedInStore>['store']) =>
   store.getState().requests.REQUEST_AUTHENTICATED_DATA_INITIALIZATION?.status;
 
@@ -137,17 +139,45 @@ describe('post-login loading', () => {
     expect(operations()).not.toContain('get_unique_prefix');
   });
 
-  it('signs out a key whose user query finds no user', async () => {
-    answerOverride = (body) => (body.includes('getUser') ? { data: { user: [] } } : undefined);
-    const { store, log } = signedInStore();
+  const secondKey = () => server.database.users[1].apiKey;
+  const revokeSecondKey = async () => {
+    const response = await realFetch(`${server.origin}/__stand-in__/revoke-key`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo2' }),
+    });
+    expect(response.status).toBe(200);
+  };
+
+  it.each<[string, () => Promise<string>]>([
+    ['a link token the server does not know', async () => 'not-a-key'],
+    [
+      'a revoked key',
+      async () => {
+        const revoked = secondKey();
+        await revokeSecondKey();
+        return revoked;
+      },
+    ],
+    [
+      'a key whose user query is answered 401 with a text body',
+      async () => (server.faults.set('getUser', { variant: 'unauthorized' }), key),
+    ],
+    [
+      'a key whose user query finds no user',
+      async () => ((answerOverride = (body) => (body.includes('getUser') ? { data: { user: [] } } : undefined)), key),
+    ],
+  ])('signs out %s with one alert that the sign-in is no longer valid', async (_case, keyOfCase) => {
+    const { store, log } = signedInStore({}, await keyOfCase());
     await store.dispatch(app.loading.initializeAuthenticatedData());
-    expect(app.alert).toHaveBeenCalledTimes(1);
+    expect(app.alert.mock.calls).toEqual([['Error', textOf('Your sign-in is no longer valid. Please sign in again.')]]);
     expect(log.map((action) => action.type)).toContain('LOG_OUT');
     expect(store.getState().user).toEqual({});
     expect(app.token.getToken()).toBeNull();
     expect(statusOf(store)).toBe('FAIL');
     await settled(store);
     expect(operations()).not.toContain('get_unique_prefix');
+    expect(app.alert).toHaveBeenCalledTimes(1);
   });
 
   it('in offline mode sends nothing, succeeds, and skips the prefix request too', async () => {
@@ -172,10 +202,69 @@ describe('post-login loading', () => {
   });
 });
 
+describe('a loading that ends after the key changed', () => {
+  const secondKey = () => server.database.users[1].apiKey;
+  /** What a link does while a user is signed in: the sign-out, then the link's key, one right after the other. */
+  const switchTo = (store: ReturnType<typeof signedInStore>['store'], token: string) => {
+    store.dispatch({ type: 'LOG_OUT' });
+    store.dispatch({ type: 'RECEIVE_API_KEY', token });
+  };
+
+  it('drops the previous key’s user answer: the new key is never joined to the old user', async () => {
+    server.faults.set('getUser', { variant: 'hold' });
+    const { store, log } = signedInStore();
+    const first = store.dispatch(app.loading.initializeAuthenticatedData());
+    await pollUntil(() => operations().includes('getUser'));
+    const other = secondKey();
+    switchTo(store, other);
+    const afterSwitch = log.length;
+    server.faults.reset();
+    await first;
+    expect(log.map((action) => action.type)).not.toContain('RECEIVE_USER');
+    expect(log.slice(afterSwitch).map((action) => action.type)).not.toContain('LOG_OUT');
+    expect(store.getState().user).toEqual({ token: other });
+    expect(store.getState().lastLoggedInUser).toEqual({ token: other });
+    expect(store.getState().requests.REQUEST_USER.status).not.toBe('PENDING');
+    expect(app.alert).not.toHaveBeenCalled();
+    expect(app.token.getToken()).toBe(other);
+
+    await store.dispatch(app.loading.initializeAuthenticatedData());
+    expect(statusOf(store)).toBe('SUCCESS');
+    for (const record of [store.getState().user, store.getState().lastLoggedInUser]) {
+      expect(record).toMatchObject({ id: 2, username: 'demo2', token: other });
+    }
+  });
+
+  it('drops the previous key’s late field list: the new user’s fields stay', async () => {
+    server.faults.set('getFields', { variant: 'slow', delayMs: 300 });
+    const { store, log } = signedInStore();
+    const first = store.dispatch(app.loading.initializeAuthenticatedData());
+    await pollUntil(() => operations().includes('getFields'));
+    switchTo(store, secondKey());
+    server.faults.reset();
+    await store.dispatch(app.loading.initializeAuthenticatedData());
+    await first;
+    const fieldEnds = () =>
+      log.filter((action) => action.type === 'REQUEST_END' && action.requestType === 'REQUEST_FIELDS');
+    await pollUntil(() => fieldEnds().length === 2);
+    expect(Object.keys(store.getState().fields)).toEqual(['401', '402']);
+    expect(store.getState().user).toMatchObject({ id: 2 });
+    expect(app.alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('first-login step', () => {
   it('asks no prefix without a user id', () => {
     const dispatch = jest.fn();
     const state = app.root.rootReducer(undefined, { type: '@@INIT' } as never);
+    app.loading.initializeFirstLoginData()(dispatch, () => state, undefined);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('asks no prefix for an empty device id', () => {
+    const dispatch = jest.fn();
+    const signedIn = app.root.rootReducer(undefined, { type: 'RECEIVE_USER', user: { id: 1 } });
+    const state = app.root.rootReducer(signedIn, { type: 'SET_UNIQUE_ID', uniqueId: '' });
     app.loading.initializeFirstLoginData()(dispatch, () => state, undefined);
     expect(dispatch).not.toHaveBeenCalled();
   });
@@ -185,6 +274,7 @@ describe('first-login step', () => {
     ['an answer without users', { user: [] }, true],
     ['an answer without data', undefined, true],
     ['an offline skip', { type: 'FETCH_REQUEST_PREVENTED', preventedFetchParams: {} }, false],
+    ['an answer dropped for a key no longer held', { droppedAnswer: true, requestType: 'REQUEST_USER' }, false],
   ])('tells %s', (_case, result, expected) => {
     expect(app.loading.isAnswerWithoutUser(result)).toBe(expected);
   });

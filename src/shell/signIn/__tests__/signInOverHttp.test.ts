@@ -175,7 +175,12 @@ describe('Azure AD sign-in against the stand-in provider', () => {
     ]);
     expect(store.getState().user_azure).toEqual(profile);
     const exchange = standIn.server.requests.entries.find((entry) => entry.operation === 'get_azure_api_key');
-    expect(exchange?.body).toEqual(JSON.parse(JSON.stringify(result)));
+    // The log keeps the exchange's members, with its tokens, code and verifier taken out.
+    const secrets = ['accessToken', 'idToken', 'refreshToken', 'authorizationCode', 'codeVerifier'];
+    expect(exchange?.body).toEqual({
+      ...JSON.parse(JSON.stringify(result)),
+      ...Object.fromEntries(secrets.map((name) => [name, '[removed]'])),
+    });
 
     // A code is good for one exchange only.
     const replay = await standIn.fetch(`${standIn.server.origin}/oauth2/v2.0/token`, {

@@ -43,7 +43,7 @@ function start({
     }),
   );
   const links = createDeepLinks({
-    linking: { getInitialURL: async () => launchUrl },
+    linking: { getInitialURL: async () => launchUrl, replaceCurrentURL: () => undefined },
     alert,
     origins: { scheme: 'fieldclient', host: 'platform.example.test' },
   });
