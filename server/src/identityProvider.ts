@@ -11,9 +11,10 @@ import type { RequestContext, Route } from './router';
 export const AUTHORIZE_PATH = '/oauth2/v2.0/authorize';
 export const TOKEN_PATH = '/oauth2/v2.0/token';
 export const PROFILE_PATH = '/graph/v1.0/me';
-/** Where the web build's own flow lands; the phones use the app's link scheme. */
+/** Where the web build's own flow lands. */
 export const WEB_REDIRECT_PATH = '/oauth/redirect';
-export const APP_REDIRECT_URL = 'fieldclient://oauth/redirect';
+// The phones register this scheme for the sign-in's answer alone, apart from the app's link scheme.
+export const APP_REDIRECT_URL = 'com.fieldclient.app://oauth/redirect';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const TOKEN_LIFETIME_S = 3600;

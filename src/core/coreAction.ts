@@ -16,7 +16,7 @@ import type { User } from './user/userTypes';
 
 /**
  * The persistence layer's rehydration, which redux-persist makes itself. Its payload is the stored state after
- * the migrations, keyed by slice; the user reducer is the one slice that reads it.
+ * the migrations, keyed by slice; the user and messages reducers read it.
  */
 export interface RehydrateAction {
   type: typeof REHYDRATE;

@@ -31,7 +31,7 @@ import {
   getSelectedFieldSamples,
   getSelectedOfflineSamples,
 } from '../sampleSelectors';
-import type { PendingSample, PendingSamplesState } from '../sampleTypes';
+import type { PendingPostSample, PendingSample, PendingSamplesState } from '../sampleTypes';
 
 const ANA = 7;
 const BEA = 8;
@@ -44,8 +44,8 @@ function signedIn(slices: Partial<RootState> = {}): RootState {
 
 const reduce = (state: RootState, ...actions: Action[]) => actions.reduce(rootReducer, state);
 
-const creation = (uniqueId: string, overrides: Partial<PendingSample> = {}): PendingSample =>
-  examplePendingSample({ id: uniqueId, uniqueId, ...overrides } as never);
+const creation = (uniqueId: string, overrides: Partial<PendingPostSample> = {}): PendingSample =>
+  examplePendingSample({ id: uniqueId, uniqueId, ...overrides });
 
 const ids = (list: readonly { id: unknown }[] | undefined) => list?.map((entry) => entry.id);
 

@@ -145,7 +145,7 @@ describe('Azure AD sign-in against the stand-in provider', () => {
     const { fetchAzureConfig } = createConfigRequests(standIn.rest);
     await store.dispatch(fetchAzureConfig());
     const { azureConfig } = store.getState().config;
-    expect(azureConfig).toMatchObject({ clientId: expect.any(String), redirectUrl: 'fieldclient://oauth/redirect' });
+    expect(azureConfig).toMatchObject({ clientId: expect.any(String), redirectUrl: 'com.fieldclient.app://oauth/redirect' });
     expect(azureConfig.scopes).toContain('User.Read');
 
     const redirectUrl = `${standIn.server.origin}/oauth/redirect`;
