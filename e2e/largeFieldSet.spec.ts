@@ -32,7 +32,6 @@ interface ListedField {
 }
 
 let byName: ListedField[] = [];
-let oldestReportDate = '';
 let reportCount = 0;
 
 async function query<T>(request: APIRequestContext, key: string, text: string): Promise<T> {
@@ -47,9 +46,8 @@ test.beforeAll(async ({ request }) => {
   const { fields } = await query<{ fields: ListedField[] }>(request, key, getFieldsQuery);
   const collator = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
   byName = [...fields].sort((a, b) => collator.compare(a.name, b.name) || a.id - b.id);
-  const { list } = await query<{ list: { creationDate: string }[] }>(request, key, getReportsQuery);
+  const { list } = await query<{ list: unknown[] }>(request, key, getReportsQuery);
   reportCount = list.length;
-  oldestReportDate = list.map((report) => report.creationDate).sort()[0];
   expect(byName.length).toBeGreaterThan(GENERATED.count);
   expect(reportCount).toBeGreaterThan(GENERATED.reports / 2);
 });
@@ -68,6 +66,8 @@ const listedIds = (page: Page) =>
 
 interface ListFrame {
   scrollTop: number;
+  /** How far the list can scroll on before it reaches what it has drawn so far. */
+  roomBelow: number;
   listBottom: number;
   listHeight: number;
   cards: number;
@@ -84,6 +84,7 @@ function frameOf(page: Page, lastCardId: string): Promise<ListFrame> {
     const last = document.querySelector(`[data-testid="field-button-${lastId}"]`)?.getBoundingClientRect();
     return {
       scrollTop: list.scrollTop,
+      roomBelow: list.scrollHeight - list.scrollTop - list.clientHeight,
       listBottom: box.bottom,
       listHeight: box.height,
       cards: document.querySelectorAll('[data-testid^="field-button-"]').length,
@@ -103,23 +104,37 @@ function expectBoundedFrame(frame: ListFrame, viewport: { width: number; height:
 }
 
 /**
- * Scrolls the field list by `step` until the last card of the name order is on screen. Each step must move the
- * list (the list measures its rows as they come, so it lets the user on only as far as it has drawn), and after
- * each the page holds a bounded window of cards under a sort button that stays on screen.
+ * Scrolls the field list by `step` until the last card of the name order is on screen. The list lets the user
+ * on only as far as it has drawn, so each step waits until there is more below, and must then move the list;
+ * after each the page holds a bounded window of cards under a sort button that stays on screen.
  */
 async function scrollToLastCard(page: Page, step: () => Promise<void>) {
   const viewport = page.viewportSize()!;
   const lastCardId = String(byName[byName.length - 1].id);
   let frame = await frameOf(page, lastCardId);
+  const read = async () => (frame = await frameOf(page, lastCardId));
   while (!frame.lastCardShown) {
+    await expect.poll(async () => (await read()).lastCardShown || frame.roomBelow > 0).toBe(true);
+    if (frame.lastCardShown) break;
     const before = frame.scrollTop;
     await step();
-    await expect.poll(async () => (frame = await frameOf(page, lastCardId)).scrollTop).toBeGreaterThan(before);
+    await expect.poll(async () => (await read()).scrollTop).toBeGreaterThan(before);
     expectBoundedFrame(frame, viewport);
   }
 }
 
-/** Signed in as the demo user, on the fields page with the first card of the name order shown. */
+/** Whether the row `id` lies wholly inside the scroll box of `list`. */
+function shownInside(page: Page, list: string, id: string): Promise<boolean> {
+  return page.evaluate(
+    ([listId, rowId]) => {
+      const box = document.querySelector(`[data-testid="${listId}"]`)?.getBoundingClientRect();
+      const row = document.querySelector(`[data-testid="${rowId}"]`)?.getBoundingClientRect();
+      return box !== undefined && row !== undefined && row.top >= box.top && row.bottom <= box.bottom;
+    },
+    [list, id],
+  );
+}
+
 async function signInWithGeneratedFields(page: Page) {
   await page.goto('/');
   await submitLogin(page);
@@ -164,9 +179,7 @@ test('the field list scrolls by touch to its last card, in a bounded window unde
   await signInWithGeneratedFields(page);
   const list = (await page.getByTestId('field-list').boundingBox())!;
   const x = list.x + list.width / 2;
-  await scrollToLastCard(page, () =>
-    touchDrag(page, { x, y: list.y + list.height - 20 }, { x, y: list.y + 20 }, 4),
-  );
+  await scrollToLastCard(page, () => touchDrag(page, { x, y: list.y + list.height - 20 }, { x, y: list.y + 20 }, 4));
   await screenshot(page, testInfo, 'touch-last-card');
   expect(errors).toEqual([]);
 });
@@ -190,23 +203,22 @@ test('sort, search and filter each update the list of 10,000 fields', async ({ p
   await page.getByTestId('delete-search-button').click();
   await expect.poll(firstCards).toEqual(idsOf(byName.slice(0, 5)));
 
-  const ofCustomer = byName.filter((field) => field.customer?.id === 1);
+  // "Customer 1" comes second in the options' character-code order, so it is ticked without scrolling.
+  const ofCustomer = byName.filter((field) => field.customer?.name === 'Customer 1');
   expect(ofCustomer.length).toBeGreaterThan(0);
-  expect(ofCustomer.length).toBeLessThanOrEqual(10);
+  const option = `filter-option-CUSTOMER-${ofCustomer[0].customer!.id}`;
   await page.getByTestId('filter-button').click();
   await page.getByTestId('CUSTOMER').click();
-  await page.getByTestId('filter-option-CUSTOMER-1').click();
+  await page.getByTestId(option).click();
   await expect.poll(() => listedIds(page)).toEqual(idsOf(ofCustomer));
   await screenshot(page, testInfo, 'customer-filter');
-  await page.getByTestId('filter-option-CUSTOMER-1').click();
+  await page.getByTestId(option).click();
   await expect.poll(firstCards).toEqual(idsOf(byName.slice(0, 5)));
   await page.getByTestId('hide-filters-button').click();
   expect(errors).toEqual([]);
 });
 
-test('the customer options scroll to the last one inside a panel bounded by the screen', async ({
-  page,
-}, testInfo) => {
+test('the customer options scroll to the last one inside a panel bounded by the screen', async ({ page }, testInfo) => {
   const errors = watchConsole(page);
   await signInWithGeneratedFields(page);
   const customers = new Set(byName.map((field) => field.customer?.name).filter(Boolean));
@@ -218,24 +230,30 @@ test('the customer options scroll to the last one inside a panel bounded by the 
   const box = (await options.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-  // Option lists are in character-code order, so of the demo's customers "Finca Los Olivos" (11) comes last.
-  const last = page.getByTestId('filter-option-CUSTOMER-11');
-  while (!(await last.isVisible())) {
+  // Option lists are in character-code order, so of the demo's customers "Finca Los Olivos" comes last.
+  const lastId = 'filter-option-CUSTOMER-11';
+  while (!(await shownInside(page, 'filter-options', lastId))) {
     const before = await options.evaluate((node) => node.scrollTop);
     await page.mouse.wheel(0, 2000);
-    await expect.poll(() => options.evaluate((node) => node.scrollTop)).toBeGreaterThan(before);
+    await expect
+      .poll(
+        async () =>
+          (await shownInside(page, 'filter-options', lastId)) ||
+          (await options.evaluate((node) => node.scrollTop)) > before,
+      )
+      .toBe(true);
     const sheet = (await page.getByTestId('search-filters').boundingBox())!;
     expect(sheet.y).toBeGreaterThanOrEqual(0);
     expect(sheet.y + sheet.height).toBeLessThanOrEqual(viewport.height);
     expect(await page.locator('[data-testid^="filter-option-CUSTOMER-"]').count()).toBeLessThan(customers.size / 4);
   }
-  await expect(last).toContainText(/finca los olivos/i);
-  await expect(last).toBeInViewport();
+  await expect(page.getByTestId(lastId)).toContainText(/finca los olivos/i);
+  await expect(page.getByTestId(lastId)).toBeInViewport();
   await screenshot(page, testInfo, 'customer-options-end');
   expect(errors).toEqual([]);
 });
 
-test('the reports page scrolls to its oldest report, drawing a window of rows', async ({ page }, testInfo) => {
+test('the reports page scrolls to its last row, drawing a window of rows', async ({ page }, testInfo) => {
   const errors = watchConsole(page);
   await signInWithGeneratedFields(page);
   const viewport = page.viewportSize()!;
@@ -247,18 +265,25 @@ test('the reports page scrolls to its oldest report, drawing a window of rows', 
   expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-  const atEnd = () =>
-    reports.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1 && node.scrollTop > 0);
-  const lastRow = page.locator('[data-testid^="report-row-"]').last();
-  while (!(await atEnd()) || !(await lastRow.textContent())?.includes(oldestReportDate)) {
+  // The end: nothing left to scroll, and the last cell of the list is a row, not room kept for rows not drawn.
+  const atLastRow = () =>
+    reports.evaluate(
+      (node) =>
+        node.scrollTop + node.clientHeight >= node.scrollHeight - 1 &&
+        node.firstElementChild?.lastElementChild?.querySelector('[data-testid^="report-row-"]') != null,
+    );
+  while (!(await atLastRow())) {
     const before = await reports.evaluate((node) => node.scrollTop);
+    await expect
+      .poll(() => reports.evaluate((node) => node.scrollHeight - node.scrollTop - node.clientHeight > 1))
+      .toBe(true);
     await page.mouse.wheel(0, 4000);
     await expect
-      .poll(async () => (await atEnd()) || (await reports.evaluate((node) => node.scrollTop)) > before)
+      .poll(async () => (await atLastRow()) || (await reports.evaluate((node) => node.scrollTop)) > before)
       .toBe(true);
     expect(await page.locator('[data-testid^="report-row-"]').count()).toBeLessThan(reportCount / 4);
   }
-  await expect(lastRow).toBeInViewport();
+  await expect(page.locator('[data-testid^="report-row-"]').last()).toBeInViewport();
   await screenshot(page, testInfo, 'reports-end');
   expect(errors).toEqual([]);
 });

@@ -139,12 +139,7 @@ export async function removeGeneratedFields(request: APIRequestContext) {
 }
 
 /** A finger drawn from one point to another in `steps` moves, through the browser's own touch input. */
-export async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 10,
-) {
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
   const cdp = await page.context().newCDPSession(page);
   const at = (step: number) => ({
     x: from.x + ((to.x - from.x) * step) / steps,

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { GeneratedFieldRow, GeneratedReportRows } from './fieldGenerator';
 import type { Row } from './graphql/tables';
+import { addImageryRows } from './imagery/imageryData';
 import { addReferenceRows } from './referenceData';
 import { addSeasonLayerRows } from './seasonLayerData';
 
@@ -245,6 +246,7 @@ export function createDemoDatabase(logins: DemoLogins): DemoDatabase {
   };
   addReferenceRows(database);
   addSeasonLayerRows(database);
+  addImageryRows(database);
   return database;
 }
 

@@ -3,6 +3,7 @@
 // same for everyone, as the platform serves them.
 import type { DemoDatabase } from './demoData';
 import type { Tables } from './graphql/tables';
+import { imagerySchema } from './imagery/imagerySchema';
 import { referenceSchema } from './referenceSchema';
 import { seasonLayerSchema } from './seasonLayerSchema';
 import { rowsWhere, visibleIds, type QueryContext } from './visibility';
@@ -97,6 +98,6 @@ export function demoSchema(database: DemoDatabase): Tables<QueryContext> {
       rows: all('agro__field_season_parameter'),
     },
     ...referenceSchema(database),
-    ...seasonLayerSchema(database),
+    ...imagerySchema(database, seasonLayerSchema(database)),
   };
 }

@@ -12,6 +12,8 @@ import { createDemoDatabase, type DemoDatabase } from './demoData';
 import { FaultSwitchboard, type Fault } from './faults';
 import { createGraphqlEndpoint, operationNameOf, type GraphqlEndpoint } from './graphql/execute';
 import { createIdentityProvider } from './identityProvider';
+import { bindImageryOrigin } from './imagery/imageryData';
+import { imageryRoutes } from './imagery/imageryRoutes';
 import { BodyTooLargeError, HttpError, readBody, sendJson, sendText } from './http';
 import { RequestLog } from './requestLog';
 import { matchRoute, userOfGraphqlRequest, type RequestContext, type Route } from './router';
@@ -142,6 +144,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     }),
     ...authRoutes(identity),
     ...configRoutes(identity),
+    ...imageryRoutes(),
     ...identity.routes,
     ...controlRoutes({
       database,
@@ -226,6 +229,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   });
   const { port } = server.address() as AddressInfo;
   origin = `${secure ? 'https' : 'http'}://${host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host}:${port}`;
+  bindImageryOrigin(database, origin);
 
   return {
     origin,

@@ -40,6 +40,7 @@ const scalars: Record<ColumnKind, GraphQLScalarType> = {
   String: GraphQLString,
   Boolean: GraphQLBoolean,
   date: passThrough('date', 'A day as "YYYY-MM-DD"'),
+  timestamp: passThrough('timestamp', 'A moment without a zone as ISO 8601 text'),
   timestamptz: passThrough('timestamptz', 'A moment as ISO 8601 text'),
   jsonb: passThrough('jsonb', 'A JSON value'),
   geometry: passThrough('geometry', 'A GeoJSON geometry'),

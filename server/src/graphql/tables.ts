@@ -5,7 +5,8 @@ import type { QueryScope } from './queryScope';
 export type Row = Record<string, unknown>;
 
 /** The built-in scalars and the platform's own column types, which travel as they are stored. */
-export type ColumnKind = 'Int' | 'Float' | 'String' | 'Boolean' | 'date' | 'timestamptz' | 'jsonb' | 'geometry';
+export type ColumnKind =
+  'Int' | 'Float' | 'String' | 'Boolean' | 'date' | 'timestamp' | 'timestamptz' | 'jsonb' | 'geometry';
 
 export interface Relationship {
   table: string;

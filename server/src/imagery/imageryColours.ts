@@ -1,14 +1,22 @@
 // Every image the stand-in draws is one colour, worked out from what the image shows (a layer and a day, or a
 // stored file), so that a test can tell from a pixel which image the app asked for and drew.
 
-/** FNV-1a over the text's UTF-16 units: small, fast, and the same in every process. */
+/**
+ * FNV-1a over the text's UTF-16 units, then the final mix of MurmurHash3 so that texts differing in one
+ * character differ in every bit: small, fast, and the same in every process.
+ */
 export function hashText(text: string): number {
   let hash = 0x811c9dc5;
   for (let index = 0; index < text.length; index++) {
     hash ^= text.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
+    hash = Math.imul(hash, 0x01000193);
   }
-  return hash;
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35);
+  hash ^= hash >>> 16;
+  return hash >>> 0;
 }
 
 export type Rgb = [red: number, green: number, blue: number];

@@ -129,8 +129,8 @@ const sourcePlans: SourcePlan[] = [
 ];
 
 /** Mostly a percentage; now and then none, and now and then the no-data value the query leaves out. */
-function cloudCoverOf(fieldId: number, day: string): number | null {
-  const unit = unitOf(`cloud|${fieldId}|${day}`);
+function cloudCoverOf(fieldId: number, source: number, day: string): number | null {
+  const unit = unitOf(`cloud|${fieldId}|${source}|${day}`);
   if (unit < 0.1) return null;
   if (unit < 0.15) return 255;
   return Math.round(((unit - 0.15) / 0.85) * 100);
@@ -201,7 +201,12 @@ const flights: Flight[] = [
     ],
   },
   // A flight whose only delivery was withdrawn: the query does not list it.
-  { fieldId: 101, source: 1, daysAgo: 60, deliveries: [{ active: false, products: [{ typeId: 1, file: 'ndvi.tif' }] }] },
+  {
+    fieldId: 101,
+    source: 1,
+    daysAgo: 60,
+    deliveries: [{ active: false, products: [{ typeId: 1, file: 'ndvi.tif' }] }],
+  },
   {
     fieldId: 103,
     source: 6,
@@ -265,7 +270,7 @@ export function addImageryRows(database: DemoDatabase, today: Dayjs = dayjs()): 
       id: 200001 + snapshots.length,
       field_id: fieldId,
       date: date.format(SNAPSHOT_TIME),
-      cloudcoverage: cloudCover ? cloudCoverOf(fieldId, day) : null,
+      cloudcoverage: cloudCover ? cloudCoverOf(fieldId, source, day) : null,
       source,
     };
     snapshots.push(row);
@@ -276,7 +281,12 @@ export function addImageryRows(database: DemoDatabase, today: Dayjs = dayjs()): 
     for (const plan of sourcePlans) {
       if ((offset + plan.offset) % plan.everyDays !== 0) continue;
       for (const fieldId of plan.fieldIds) {
-        addSnapshot(fieldId, plan.source, timeOfDay(day, plan.hour, `${fieldId}|${plan.source}|${offset}`), plan.cloudCover);
+        addSnapshot(
+          fieldId,
+          plan.source,
+          timeOfDay(day, plan.hour, `${fieldId}|${plan.source}|${offset}`),
+          plan.cloudCover,
+        );
       }
     }
     // The last day of every month has a clear satellite image of field 101 late in the morning: a month fetched

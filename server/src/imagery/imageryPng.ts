@@ -69,6 +69,9 @@ export function drawImage(size: ImageSize, colour: Rgb, outline?: Outline): Buff
   const png = new PNG({ width: size.width, height: size.height });
   png.data.fill(0);
   if (outline && outline.rings.length > 0) fillOutline(png, outline, colour);
-  else for (let row = 0; row < png.height; row++) for (let column = 0; column < png.width; column++) paint(png, column, row, colour);
-  return PNG.sync.write(png);
+  else
+    for (let row = 0; row < png.height; row++)
+      for (let column = 0; column < png.width; column++) paint(png, column, row, colour);
+  // No per-row filter search: one colour compresses as well without it, and the search is slow in a test runner.
+  return PNG.sync.write(png, { filterType: 0 });
 }

@@ -36,7 +36,7 @@ describe('customers’ deliverables and tile orders from the stand-in server', (
     const store = storeOf([]);
     await store.dispatch(app.thunks.fetchCustomersDeliverables());
     expect(store.getState().customersDeliverables).toEqual({
-      10: { 1: [58, 59, 282, 295], 2: [58, 59], 3: [58, 282] },
+      10: { 1: [58, 59, 282, 295, 294, 61], 2: [58, 59, 294], 3: [58, 282] },
       11: { 1: [58, 282], 2: [58, 306], 3: [58, 306, 282] },
     });
     expect(store.getState().requests.REQUEST_CUSTOMERS_DELIVERABLES.status).toBe('SUCCESS');

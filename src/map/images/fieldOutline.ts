@@ -8,10 +8,12 @@ import { simplify } from '@turf/simplify';
 import type { MultiPolygon, Polygon, Position } from 'geojson';
 import { isList, isRecord } from '#/core/isRecord';
 import type { LonLat } from '../snapshots/snapshotTypes';
+import { encodeUrlText } from './urlEncoding';
 
 // The outline of a field as the imagery URLs carry it: rounded, split into its polygons, simplified, projected to
-// Web Mercator and written as WKT. The geometry work is the same for every layer of a field, so the split of a
-// geometry is kept beside the geometry object itself.
+// Web Mercator, written as WKT and encoded. This work is the same for every layer of every date of a field, only
+// the room each template leaves differs, so what it yields is kept beside the geometry object itself (the field's
+// geometry in the store stays the same object) and goes with it.
 
 export type FieldOutline = Polygon | MultiPolygon;
 
@@ -86,6 +88,18 @@ export function outlineParts(outline: FieldOutline): Polygon[] {
   return parts;
 }
 
+const wholeWkts = new WeakMap<FieldOutline, string>();
+
+/** The encoded WKT of the outline rounded to 6 decimals, the form the whole-field URL carries. */
+export function wholeOutlineWkt(outline: FieldOutline): string {
+  let wkt = wholeWkts.get(outline);
+  if (wkt === undefined) {
+    wkt = encodeUrlText(mercatorWkt(roundedOutline(outline)));
+    wholeWkts.set(outline, wkt);
+  }
+  return wkt;
+}
+
 const positionCount = (polygon: Polygon) => polygon.coordinates.reduce((count, ring) => count + ring.length, 0);
 
 /** A closed triangle: no tolerance can take a position away from such a ring. */
@@ -103,15 +117,10 @@ export interface SimplificationBounds {
  * in its high-quality mode (no radial pre-pass; rings stay valid and closed) with the tolerance 1e-11 + i / 1e7
  * degrees. Yields the polygon after the first round and after every round that took a position away (a round
  * only removes positions, so one that removed none left the polygon as it was); the polygon yielded is reused by
- * the next round, so a caller takes from it what it needs before asking for the next one.
- *
- * Returns false when the bounds were reached, or when every ring is a triangle that no later round can change,
- * before the caller stopped asking.
+ * the next round, so a caller takes from it what it needs before asking for the next one. Ends when the bounds
+ * are reached, or when every ring is a triangle that no later round can change.
  */
-export function* simplificationRounds(
-  polygon: Polygon,
-  bounds: SimplificationBounds,
-): Generator<Polygon, false, undefined> {
+export function* simplificationRounds(polygon: Polygon, bounds: SimplificationBounds): Generator<Polygon, void> {
   let current = polygon;
   let previousCount = Number.NaN;
   let work = 0;
@@ -124,7 +133,61 @@ export function* simplificationRounds(
       previousCount = count;
       yield current;
     }
-    if (current.coordinates.every(isSmallestRing)) return false;
+    if (current.coordinates.every(isSmallestRing)) return;
   }
-  return false;
+}
+
+export interface SimplifiedOutline {
+  /** Encoded, as the URL carries it. */
+  wkt: string;
+  corners: Corners;
+}
+
+/**
+ * The rounds of one polygon as far as any caller has asked for them: the encoded WKT length of each, and the WKT
+ * and corners of those short enough ever to fit in a URL. A caller with less room continues where the last one
+ * stopped.
+ */
+class SimplificationChain {
+  private readonly steps: { length: number; outline?: SimplifiedOutline }[] = [];
+  private readonly rounds: Generator<Polygon, void>;
+
+  constructor(
+    polygon: Polygon,
+    bounds: SimplificationBounds,
+    /** No URL is ever this long: a longer WKT is never an answer, and is not kept. */
+    private readonly longest: number,
+  ) {
+    this.rounds = simplificationRounds(polygon, bounds);
+  }
+
+  firstShorterThan(room: number): SimplifiedOutline | undefined {
+    for (const step of this.steps) if (step.length < room) return step.outline;
+    for (let next = this.rounds.next(); !next.done; next = this.rounds.next()) {
+      const wkt = encodeUrlText(mercatorWkt(next.value));
+      const step = {
+        length: wkt.length,
+        outline: wkt.length < this.longest ? { wkt, corners: cornersOf(next.value) } : undefined,
+      };
+      this.steps.push(step);
+      if (step.length < room) return step.outline;
+    }
+    return undefined;
+  }
+}
+
+/**
+ * For each polygon, the simplification by the first round whose encoded WKT is shorter than `room` characters;
+ * nothing when the rounds end first. `longest` is a length no URL reaches.
+ */
+export function createSimplificationCache(bounds: SimplificationBounds, longest: number) {
+  const chains = new WeakMap<Polygon, SimplificationChain>();
+  return (polygon: Polygon, room: number): SimplifiedOutline | undefined => {
+    let chain = chains.get(polygon);
+    if (chain === undefined) {
+      chain = new SimplificationChain(polygon, bounds, longest);
+      chains.set(polygon, chain);
+    }
+    return chain.firstShorterThan(room);
+  };
 }

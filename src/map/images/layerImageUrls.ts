@@ -9,16 +9,17 @@ import { platformFetch, type FetchFunction } from '#/core/requests/requestTypes'
 import {
   cornersOf,
   cornersOfBox,
+  createSimplificationCache,
   isFieldOutline,
   mercatorWkt,
   outlineParts,
-  roundedOutline,
-  simplificationRounds,
+  wholeOutlineWkt,
   type Corners,
   type FieldOutline,
   type SimplificationBounds,
 } from './fieldOutline';
 import type { LayerImage, LayerImageRequest, LayerImagesDownload } from './layerImageTypes';
+import { encodeResourcePath, encodeUrlText } from './urlEncoding';
 
 // Traps:
 // - Every image URL carries a key: the user's in the tile server's query and often in a template's, the imagery
@@ -80,24 +81,6 @@ function replaceFirst(text: string, placeholder: string, value: string): string 
   return at < 0 ? text : text.slice(0, at) + value + text.slice(at + placeholder.length);
 }
 
-const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
-
-/**
- * UTF-8 percent-encoding that leaves letters, digits and - _ . ! ~ * ' ( ) ; / ? : @ & = + $ , # as they are: the
- * set the URL function of the language leaves. A lone surrogate, which has no UTF-8 form, becomes U+FFFD as in
- * any URL parser, where the language's function would throw.
- */
-export function encodeUrlText(text: string): string {
-  try {
-    return encodeURI(text);
-  } catch {
-    return encodeURI(text.replace(SURROGATES, (match) => (match.length === 2 ? match : '\uFFFD')));
-  }
-}
-
-/** A storage key as one query value: everything but letters, digits, - _ . ! ~ * ' ( ) and "/" encoded. */
-export const encodeResourcePath = (path: string): string => encodeURIComponent(path).replace(/%2F/gi, '/');
-
 export interface TemplateValues {
   fieldId: number | string;
   userToken: string;
@@ -106,13 +89,15 @@ export interface TemplateValues {
 }
 
 /**
- * A template with every placeholder but the geometry filled, split at the geometry's place into two encoded
- * texts. Encoding goes character by character, so the URL of any outline is the two texts with the encoded
- * WKT between them, and only the WKT changes from one outline to the next.
+ * A template with every placeholder but the geometry filled, encoded, and split at the geometry's place: encoding
+ * goes character by character, so the URL of any outline is `before`, the outline's encoded WKT and `after`.
  */
 export interface FilledTemplate {
-  /** The whole URL with this WKT in the geometry's place (and the Planet suffix where it applies). */
-  url(wkt: string): string;
+  before: string;
+  /** With the Planet suffix where it applies. */
+  after: string;
+  /** False when the template has no geometry placeholder: every outline gives the same URL. */
+  hasGeometry: boolean;
 }
 
 function fillTemplate(
@@ -130,19 +115,27 @@ function fillTemplate(
   text = replaceFirst(text, PLACEHOLDERS.API_KEY, apiKey);
   text = replaceFirst(text, PLACEHOLDERS.END_DATE, endDate);
   const at = text.indexOf(PLACEHOLDERS.FIELD_GEOMETRY);
-  if (at < 0) {
-    const whole = encodeUrlText(text) + suffix;
-    return { url: () => whole };
-  }
-  const before = encodeUrlText(text.slice(0, at));
-  const after = encodeUrlText(text.slice(at + PLACEHOLDERS.FIELD_GEOMETRY.length)) + suffix;
-  return { url: (wkt) => before + encodeUrlText(wkt) + after };
+  if (at < 0) return { before: encodeUrlText(text), after: suffix, hasGeometry: false };
+  return {
+    before: encodeUrlText(text.slice(0, at)),
+    after: encodeUrlText(text.slice(at + PLACEHOLDERS.FIELD_GEOMETRY.length)) + suffix,
+    hasGeometry: true,
+  };
 }
+
+/** The URL of the template with the encoded WKT in the geometry's place. */
+const urlWith = ({ before, after, hasGeometry }: FilledTemplate, encodedWkt: string) =>
+  hasGeometry ? before + encodedWkt + after : before + after;
 
 /** 7,795 characters pass, 7,796 do not. */
 export const isValidSentinelRequest = (url: string): boolean => url.length < MAX_SENTINEL_URL_LENGTH;
 
 const isPlanet = (source: string | number) => String(source) === String(PLANET_SNAPSHOT_SOURCE);
+
+/** The tile server's refusal by its status alone: its page may quote the request. */
+class TilerRefusal extends Error {
+  name = 'TilerRefusal';
+}
 
 /** Why a layer got no image; the message names no URL. */
 class OutlineBoundReached extends Error {
@@ -170,17 +163,20 @@ export function createLayerImageUrls({
 }: LayerImageServices) {
   /** The template filled with the outline's WKT in Web Mercator, encoded; no Planet suffix. */
   function createSentinelHubUrl(template: string, values: TemplateValues, outline: FieldOutline): string {
-    return fillTemplate(template, evalscriptEndpoint, values, '').url(mercatorWkt(outline));
+    return urlWith(fillTemplate(template, evalscriptEndpoint, values, ''), encodeUrlText(mercatorWkt(outline)));
   }
 
+  const simplified = createSimplificationCache(SIMPLIFICATION_BOUNDS, MAX_SENTINEL_URL_LENGTH);
+
   function simplifiedImage(part: Polygon, template: FilledTemplate): LayerImage {
-    // Even an empty outline leaves the URL too long: no round could ever help.
-    if (!isValidSentinelRequest(template.url(''))) throw new OutlineBoundReached('the template alone is too long');
-    for (const polygon of simplificationRounds(part, SIMPLIFICATION_BOUNDS)) {
-      const url = template.url(mercatorWkt(polygon));
-      if (isValidSentinelRequest(url)) return { url, coords: cornersOf(polygon) };
+    // Without a geometry, or without room for one, no round could ever help.
+    const room = MAX_SENTINEL_URL_LENGTH - template.before.length - template.after.length;
+    if (!template.hasGeometry || room <= 0) throw new OutlineBoundReached('the template alone is too long');
+    const outline = simplified(part, room);
+    if (outline === undefined) {
+      throw new OutlineBoundReached('the simplification rounds ended without a short enough outline');
     }
-    throw new OutlineBoundReached('the simplification rounds ended without a short enough outline');
+    return { url: urlWith(template, outline.wkt), coords: outline.corners };
   }
 
   function templateImages(outline: FieldOutline, template: FilledTemplate, depth: number): LayerImage[] {
@@ -190,7 +186,7 @@ export function createLayerImageUrls({
       if (depth >= MAX_SPLIT_DEPTH) throw new OutlineBoundReached('the outline kept splitting');
       return parts.flatMap((part) => templateImages(part, template, depth + 1));
     }
-    const whole = template.url(mercatorWkt(roundedOutline(outline)));
+    const whole = urlWith(template, wholeOutlineWkt(outline));
     if (isValidSentinelRequest(whole)) return [{ url: whole, coords: cornersOf(outline) }];
     return [simplifiedImage(parts[0], template)];
   }
@@ -209,7 +205,12 @@ export function createLayerImageUrls({
       apiKey: sentinelHubApiKey ?? '',
       endDate: snapshotDate ?? '',
     };
-    const template = fillTemplate(geoServerUrl ?? '', evalscriptEndpoint, values, isPlanet(source) ? PLANET_URL_SUFFIX : '');
+    const template = fillTemplate(
+      geoServerUrl ?? '',
+      evalscriptEndpoint,
+      values,
+      isPlanet(source) ? PLANET_URL_SUFFIX : '',
+    );
     try {
       return templateImages(fieldGeometry, template, 0);
     } catch (error) {
@@ -238,7 +239,7 @@ export function createLayerImageUrls({
       ? (value as number[])
       : undefined;
 
-  /** The corners of the file when the tile server calls it a COG; nothing otherwise. Throws on no answer. */
+  /** The corners of the file when the tile server calls it a COG; nothing otherwise. Throws without an answer. */
   async function validateTilerUrl(
     resourcePath: string,
     userToken: string,
@@ -246,7 +247,7 @@ export function createLayerImageUrls({
   ): Promise<Corners | undefined> {
     const url = `${tilerValidationEndpoint}${encodeResourcePath(resourcePath)}&api_key=${encodeURIComponent(userToken)}`;
     const response = await fetch(url, { method: 'GET', signal });
-    if (!response.ok) return undefined;
+    if (!response.ok) throw new TilerRefusal(`status ${response.status}`);
     const answer: unknown = await response.json();
     if (!isRecord(answer) || answer.COG !== true || !isRecord(answer.GEO)) return undefined;
     const box = boxOf(answer.GEO.BoundingBox);
@@ -271,7 +272,9 @@ export function createLayerImageUrls({
       corners = await validateTilerUrl(resourcePath, userToken, controller.signal);
     } catch (error) {
       if (latestValidation === controller) {
-        warn(`The tile server did not validate a layer: ${error instanceof Error ? error.name : 'no answer'}`);
+        const reason =
+          error instanceof TilerRefusal ? error.message : error instanceof Error ? error.name : 'no answer';
+        warn(`The tile server did not validate a layer: ${reason}`);
       }
       return;
     } finally {

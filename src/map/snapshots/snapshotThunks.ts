@@ -107,6 +107,9 @@ export const fetchFieldSnapshots =
   }): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     dispatch(setRequestStart(actionTypes.REQUEST_FIELD_SNAPSHOTS, false, uniqueId));
+    const fail = () => {
+      dispatch(setRequestFail(actionTypes.REQUEST_FIELD_SNAPSHOTS, uniqueId));
+    };
     let requests: unknown[];
     try {
       const deliverableIds = getCustomerDeliverablesByField(fieldId)(getState());
@@ -115,17 +118,14 @@ export const fetchFieldSnapshots =
         dispatch(fetchDroneSnapshots({ fieldId, from, to })),
         dispatch(fetchSeasonLayers({ fieldId })),
       ];
-    } catch (error) {
-      requests = [Promise.reject(error)];
+    } catch {
+      // A request that could not even start fails the whole as one that failed under way does.
+      fail();
+      return Promise.resolve();
     }
-    return Promise.all(requests).then(
-      () => {
-        dispatch(setRequestEnd(actionTypes.REQUEST_FIELD_SNAPSHOTS, uniqueId));
-      },
-      () => {
-        dispatch(setRequestFail(actionTypes.REQUEST_FIELD_SNAPSHOTS, uniqueId));
-      },
-    );
+    return Promise.all(requests).then(() => {
+      dispatch(setRequestEnd(actionTypes.REQUEST_FIELD_SNAPSHOTS, uniqueId));
+    }, fail);
   };
 
 /** The selected field's imagery of a whole month "YYYY-MM", from its first to its last day. */

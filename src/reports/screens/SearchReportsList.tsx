@@ -21,6 +21,7 @@ export function SearchReportsListView({ t, reports, reportTypeName }: SearchRepo
     <FlatList
       testID="search-reports-list"
       style={styles.page}
+      contentContainerStyle={styles.content}
       data={reports}
       keyExtractor={keyOf}
       initialNumToRender={13}
@@ -51,6 +52,8 @@ export const SearchReportsList = connect((state) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blueColor },
+  // The last row scrolls clear of the page dots.
+  content: { paddingBottom: 40 },
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
   title: { color: colors.whiteColor, fontSize: 16, fontWeight: '600' },
   text: { color: colors.whiteColor, fontSize: 14 },
