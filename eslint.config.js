@@ -24,6 +24,8 @@ const facilityLibraries = [
   'maplibre-gl',
   '@segment/analytics-react-native',
   '@sentry/react-native',
+  '@sentry/core',
+  'react-native-gesture-handler',
 ];
 
 // Tests and their support mock facilities and build stores, so the floors and facility rules stop at them.

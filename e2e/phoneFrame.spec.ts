@@ -101,7 +101,7 @@ test.describe('after a page of the same site in the history', () => {
     // horizontal moves itself (checked once, so a build without them is caught where the gesture is not).
     const guards = await page.evaluate(() => ({
       overscroll: [document.documentElement, document.body].map((node) => getComputedStyle(node).overscrollBehaviorX),
-      pagerHoldsTheList: [...document.querySelectorAll('*')].some(
+      pagerHoldsTheList: Array.from(document.querySelectorAll('*')).some(
         (node) => getComputedStyle(node).touchAction === 'pan-y' && node.querySelector('[data-testid="field-list"]'),
       ),
     }));

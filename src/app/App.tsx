@@ -1,5 +1,5 @@
 // The gesture facility patches the toolkit when it loads, so it comes before any screen's module.
-import 'react-native-gesture-handler';
+import '#/platform/gestures/gestures';
 import { ThemeProvider } from '@rneui/themed';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,15 +14,14 @@ import { NavigatorContainer } from '#/app/navigation/Navigator';
 import { AppInitializerLoader } from '#/shell/root/AppInitializerLoader';
 import { FetchManagerContainer } from '#/shell/watchdog/FetchManager';
 import { loadIconFonts } from '#/widgets/icons';
+import { LoadingIndicator } from '#/widgets/LoadingIndicator';
 import { theme, themeStyles } from '#/widgets/theme';
 
 const analyticsClient = createAnalyticsClient(ANALYTICS_WRITE_KEY);
 setAnalyticsClient(analyticsClient);
 
-const reportToErrorReporter = startErrorReporter(
-  { dsn: ERROR_REPORTER_DSN, environmentName: ENVIRONMENT_NAME },
-  getToken,
-);
+const errorReporterSettings = { dsn: ERROR_REPORTER_DSN, environmentName: ENVIRONMENT_NAME };
+const reportToErrorReporter = startErrorReporter(errorReporterSettings, getToken);
 if (reportToErrorReporter) setErrorReporter(reportToErrorReporter);
 
 void loadIconFonts();
@@ -48,4 +47,4 @@ function App() {
   );
 }
 
-export default wrapRoot(App);
+export default wrapRoot(App, errorReporterSettings, <LoadingIndicator isLoading />);

@@ -3,6 +3,8 @@ import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 import icomoonFont from '../../assets/fonts/icomoon.ttf';
 import {
+  AntDesign,
+  Entypo,
   FontAwesome,
   FontAwesome5,
   iconFontFiles,
@@ -19,6 +21,10 @@ import { CUSTOM_ICON_TYPE, CustomIcon } from './CustomIcon';
 export { CUSTOM_ICON_TYPE, CustomIcon };
 
 const families = {
+  // The map's downloads tab and the reports menu name these two.
+  antdesign: AntDesign,
+  'ant-design': AntDesign,
+  entypo: Entypo,
   // The radio marks of the language sheet are Font Awesome 4 glyphs.
   'font-awesome': FontAwesome,
   'font-awesome-5': FontAwesome5,

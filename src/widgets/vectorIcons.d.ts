@@ -17,6 +17,22 @@ declare module 'react-native-vector-icons/lib/create-icon-set-from-icomoon' {
   ): ComponentType<IconComponentProps>;
 }
 
+declare module 'react-native-vector-icons/AntDesign' {
+  import type { ComponentType } from 'react';
+  import type { IconComponentProps } from 'react-native-vector-icons/lib/create-icon-set-from-icomoon';
+
+  const Icon: ComponentType<IconComponentProps>;
+  export default Icon;
+}
+
+declare module 'react-native-vector-icons/Entypo' {
+  import type { ComponentType } from 'react';
+  import type { IconComponentProps } from 'react-native-vector-icons/lib/create-icon-set-from-icomoon';
+
+  const Icon: ComponentType<IconComponentProps>;
+  export default Icon;
+}
+
 declare module 'react-native-vector-icons/FontAwesome' {
   import type { ComponentType } from 'react';
   import type { IconComponentProps } from 'react-native-vector-icons/lib/create-icon-set-from-icomoon';

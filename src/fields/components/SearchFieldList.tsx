@@ -8,12 +8,15 @@ import { areRequestsLoading, getOfflineMode } from '#/core/requests/requestSelec
 import { connect } from '#/core/store/hooks';
 import type { AppDispatch, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
+import { getSortMode } from '#/core/ui/uiSelectors';
 import { getUserId } from '#/core/user/userIdSelectors';
 import { getOfflineSnapshots, type UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelectors';
 import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
 import { getPendingSamplesFieldIds } from '#/samples/pending/pendingSampleSelectors';
 import { fetchFields, selectField } from '../fieldThunks';
 import type { Field } from '../fieldTypes';
+import { getFilters } from '../search/filterSelectors';
+import { getSearchFieldList } from '../search/searchSelectors';
 import { buildRows, hasFieldGeometry, isFieldInOfflineSnapshot, type FieldRow } from './fieldRows';
 import { PullToRefresh } from './PullToRefresh';
 import { SearchFieldItem } from './SearchFieldItem';
@@ -42,12 +45,31 @@ export interface SearchFieldListProps {
   isOffline: boolean;
   offlineSnapshots: UserOfflineSnapshots | undefined;
   pendingSamplesFieldIds: readonly string[];
+  /** Changes with the sort mode, the search text and the filters, which decide what the list holds and how. */
+  listOrder: string;
   fetchFields: () => Promise<unknown>;
   selectField: (fieldId: number) => void;
   alert?: ShowAlert;
 }
 
 const keyOf = (row: FieldRow) => String(row.id);
+
+const filterGenerations = new WeakMap<object, number>();
+let lastFilterGeneration = 0;
+
+/** One number per filters record the store holds: the record is replaced whenever a filter changes. */
+function generationOf(filters: object): number {
+  let generation = filterGenerations.get(filters);
+  if (generation === undefined) {
+    lastFilterGeneration += 1;
+    generation = lastFilterGeneration;
+    filterGenerations.set(filters, generation);
+  }
+  return generation;
+}
+
+export const getListOrder = (state: RootState): string =>
+  [getSortMode(state), getSearchFieldList(state), generationOf(getFilters(state))].join('\u0000');
 
 /** The refresh's failure as the alert shows it: the server's first message, or the transport's. */
 export function refreshErrorMessage(failure: unknown): string {
@@ -64,6 +86,7 @@ export function SearchFieldListView({
   isOffline,
   offlineSnapshots,
   pendingSamplesFieldIds,
+  listOrder,
   fetchFields: refresh,
   selectField: select,
   t,
@@ -120,6 +143,11 @@ export function SearchFieldListView({
 
   return (
     <FlatList
+      // A new sort, search or filter starts the list afresh at the top of its new order: it draws its first
+      // cards at once and the rest of its window in the batches after, where keeping the window would draw every
+      // card of it anew in one go (with thousands of fields, several frames for each change). New answers for the
+      // same order keep the list where the user scrolled it.
+      key={listOrder}
       testID="field-list"
       style={styles.list}
       contentContainerStyle={styles.content}
@@ -141,6 +169,7 @@ const mapStateToProps = (state: RootState) => ({
   isOffline: getOfflineMode(state),
   offlineSnapshots: getOfflineSnapshots(state),
   pendingSamplesFieldIds: getPendingSamplesFieldIds(getUserId(state))(state),
+  listOrder: getListOrder(state),
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({

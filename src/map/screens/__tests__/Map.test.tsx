@@ -1,30 +1,60 @@
 import '#jest/nativeModules';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { cameraFits, map as fakeMap } from '#/platform/map/fakeMap';
 import { actionTypes } from '#/core/actionTypes';
 import type { Field } from '#/fields/fieldTypes';
 import { exampleField } from '#jest/factories';
 import { renderWithStore } from '#jest/renderWithStore';
+import { setNewSampleMarker } from '../../markerActions';
 import { Map } from '../Map';
 
-const square = { type: 'Polygon' as const, coordinates: [[[0, 0], [0, 1], [1, 1], [1, 0], [0, 0]]] };
+const square = {
+  type: 'Polygon' as const,
+  coordinates: [
+    [
+      [0, 0],
+      [0, 1],
+      [1, 1],
+      [1, 0],
+      [0, 0],
+    ],
+  ],
+};
 const field = (id: number, name: string, geometry: typeof square | null) =>
   exampleField({ id, name, season: { id: id * 10, geometry } });
 
-function renderMap(selectedField: number, fields: Record<string, Field>) {
+jest.mock('#/platform/map/map', () => jest.requireActual('#/platform/map/fakeMap'));
+
+function renderMap(selectedField: number, fields: Record<string, Field>, props: Record<string, unknown> = {}) {
   const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
   const alert = jest.fn();
   const Screen = Map as unknown as ComponentType<Record<string, unknown>>;
-  const view = renderWithStore(<Screen navigation={navigation} alert={alert} />, 'es', {
+  const view = renderWithStore(<Screen navigation={navigation} alert={alert} components={fakeMap} {...props} />, 'es', {
     fields,
     selectedField,
   });
   return { ...view, navigation, alert };
 }
 
+/** The ids the screen declared inside the map, in declaration order. */
+const declared = () =>
+  screen
+    .getByTestId('MapView')
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
+    .map((node) => String(node.props.testID))
+    .filter((id) => id !== 'MapView');
+
+beforeEach(() => {
+  cameraFits.length = 0;
+});
+
 describe('the map screen', () => {
   it('titles its header with the field name and a capitalised back title, and resets the map per field', async () => {
-    const { navigation, store, types, alert } = renderMap(1, { 1: field(1, 'North plot', square), 2: field(2, 'South', square) });
+    const { navigation, store, types, alert } = renderMap(1, {
+      1: field(1, 'North plot', square),
+      2: field(2, 'South', square),
+    });
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'North plot', headerBackTitle: 'Atrás' });
     expect(types().filter((type) => type === actionTypes.MAP_WILL_UNMOUNT)).toHaveLength(1);
 
@@ -43,5 +73,87 @@ describe('the map screen', () => {
     buttons[0].onPress();
     expect(navigation.navigate).toHaveBeenCalledWith('SearchSlider', { screen: 'Search' }, { merge: true });
     expect(screen.getByTestId('map-screen')).toBeTruthy();
+  });
+
+  it('declares the field layer with its ids, stacking and zoom ranges', () => {
+    renderMap(1, { 1: field(1, 'North plot', square) });
+    expect(declared()).toEqual([
+      'Camera',
+      'ShapeSource:fieldFillSource',
+      'FillLayer:fieldFillLayer',
+      'ShapeSource:fieldLineSource',
+      'LineLayer:fieldLineLayer',
+      'Images',
+      'ShapeSource:FIELD_MARKER_SOURCE_ID',
+      'SymbolLayer:FIELD_MARKER_SOURCE_ID_LAYER',
+    ]);
+    expect(screen.getByTestId('FillLayer:fieldFillLayer').props).toMatchObject({
+      minZoomLevel: 10,
+      style: { fillColor: 'rgba(0, 0, 0, 0.6)' },
+    });
+    expect(screen.getByTestId('LineLayer:fieldLineLayer').props).toMatchObject({
+      minZoomLevel: 10,
+      style: { lineColor: 'rgba(198, 195, 13, 0.9)', lineWidth: 2 },
+    });
+    expect(screen.getByTestId('SymbolLayer:FIELD_MARKER_SOURCE_ID_LAYER').props).toMatchObject({
+      maxZoomLevel: 10,
+      style: { iconImage: 'fieldMarker', iconSize: 0.8, iconAllowOverlap: true },
+    });
+    expect(screen.getByTestId('ShapeSource:FIELD_MARKER_SOURCE_ID').props.shape).toEqual({
+      type: 'Point',
+      coordinates: [0.5, 0.5],
+    });
+  });
+
+  it('fits the field once the style has loaded, again on a new tab height, and clamps paddings to the view', async () => {
+    let setTabHeight: (height: number) => void = () => undefined;
+    renderMap(
+      1,
+      { 1: field(1, 'North plot', square) },
+      {
+        renderTabBar: (setter: (height: number) => void) => {
+          setTabHeight = setter;
+          return null;
+        },
+      },
+    );
+    expect(cameraFits).toHaveLength(0);
+    await act(async () => fireEvent(screen.getByTestId('MapView'), 'didFinishLoadingStyle'));
+    expect(cameraFits).toEqual([[[1, 1], [0, 0], [55, 15, 30, 15], 200]]);
+
+    await act(async () => setTabHeight(100));
+    expect(cameraFits.at(-1)?.[2]).toEqual([55, 15, 130, 15]);
+
+    await act(async () => setTabHeight(100_000));
+    const [top, right, bottom, left] = cameraFits.at(-1)?.[2] ?? [0, 0, 0, 0];
+    expect(top + bottom).toBeLessThan(1334);
+    expect(left + right).toBeLessThanOrEqual(30);
+  });
+
+  it('hands a press to each active listener in order, and none while no listener is active', async () => {
+    const calls: string[] = [];
+    const { store } = renderMap(1, { 1: field(1, 'North plot', square) });
+    const press = { type: 'Feature', geometry: { type: 'Point', coordinates: [0.2, 0.3] }, properties: {} };
+    await act(async () => {
+      store.dispatch({
+        type: actionTypes.INIT_MAP_ON_PRESS_HANDLERS,
+        onPressHandlers: { LOG: () => calls.push('LOG'), SAMPLE_LOCATION: () => calls.push('SAMPLE_LOCATION') },
+      });
+      store.dispatch({ type: actionTypes.RESET_MAP_ACTIVE_LISTENERS });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('MapView'), press));
+    const defaults = [...calls];
+    await act(async () =>
+      store.dispatch({ type: actionTypes.SET_MAP_ACTIVE_LISTENERS, activeListeners: ['SAMPLE_LOCATION'] }),
+    );
+    calls.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('MapView'), press));
+    expect(calls).toEqual([...defaults, 'SAMPLE_LOCATION']);
+  });
+
+  it('draws the new-sample pin as a marker view at its coordinates', async () => {
+    const { store } = renderMap(1, { 1: field(1, 'North plot', square) });
+    await act(async () => store.dispatch(setNewSampleMarker([0.6, 0.4])));
+    expect(screen.getByTestId('MarkerView:NEW_SAMPLE_LOCATION_MARKER').props.coordinate).toEqual([0.6, 0.4]);
   });
 });

@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import type { MapScreenTestHook } from '../src/map/screens/mapScreenTestHook';
+import type { MapTestHook } from '../src/platform/map/mapTestHook.web';
+import { phoneSize, screenshot, signIn, submitLogin, watchConsole } from './support';
+
+// The Map screen on real WebGL rendering, read through the test hook that only the browser tests' build holds.
+
+declare global {
+  interface Window {
+    mapTestHook?: MapTestHook;
+    mapScreenTestHook?: MapScreenTestHook;
+  }
+}
+
+test.use(phoneSize);
+
+async function openField(page: Page, fieldId: string) {
+  await signIn(page);
+  await page.getByTestId(`field-button-${fieldId}`).click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.mapTestHook?.isIdle() ?? false), { timeout: 30_000 }).toBe(true);
+}
+
+async function zoomTo(page: Page, zoom: number) {
+  await page.evaluate((level) => window.mapTestHook?.setZoom(level), zoom);
+  await expect.poll(() => page.evaluate(() => window.mapTestHook?.isIdle() ?? false)).toBe(true);
+}
+
+type Rgb = [number, number, number];
+
+/** The colours of the page's pixels within `radius` of the map point, from a screenshot. */
+async function pixelsNear(page: Page, lngLat: [number, number], radius = 0): Promise<Rgb[]> {
+  const point = await page.evaluate((at) => window.mapTestHook!.project(at), lngLat);
+  const box = (await page.locator('canvas.maplibregl-canvas').boundingBox())!;
+  const png = PNG.sync.read(await page.screenshot());
+  const pixels: Rgb[] = [];
+  for (let dy = -radius; dy <= radius; dy += 1)
+    for (let dx = -radius; dx <= radius; dx += 1) {
+      const i = (Math.round(box.y + point.y + dy) * png.width + Math.round(box.x + point.x + dx)) * 4;
+      pixels.push([png.data[i], png.data[i + 1], png.data[i + 2]]);
+    }
+  return pixels;
+}
+const pixelAt = async (page: Page, lngLat: [number, number]) => (await pixelsNear(page, lngLat))[0];
+
+const isPinYellow = ([r, g, b]: Rgb) => r > 150 && g > 150 && b < 90;
+
+test('draws the field layer in order, the pin below zoom 10 and the outline from zoom 10', async ({
+  page,
+}, testInfo) => {
+  const errors = watchConsole(page);
+  await openField(page, '101');
+  const layers = await page.evaluate(() => window.mapTestHook!.layers());
+  const ids = layers.map((layer) => layer.id).filter((id) => id !== 'background');
+  expect(ids).toEqual(['fieldFillLayer', 'fieldLineLayer', 'FIELD_MARKER_SOURCE_ID_LAYER']);
+  expect(layers.find((layer) => layer.id === 'fieldFillLayer')).toMatchObject({ minzoom: 10 });
+  expect(layers.find((layer) => layer.id === 'fieldLineLayer')).toMatchObject({ minzoom: 10 });
+  expect(layers.find((layer) => layer.id === 'FIELD_MARKER_SOURCE_ID_LAYER')).toMatchObject({ maxzoom: 10 });
+  await screenshot(page, testInfo, 'map-field');
+
+  const sources = await page.evaluate(() => window.mapTestHook!.sources());
+  const pin = sources.find((source) => source.id === 'FIELD_MARKER_SOURCE_ID')?.data as {
+    coordinates: [number, number];
+  };
+  const outline = sources.find((source) => source.id === 'fieldLineSource')?.data as {
+    geometry?: { coordinates: [number, number][] };
+    features?: { geometry: { coordinates: [number, number][] } }[];
+  };
+  const ring = outline.geometry?.coordinates ?? outline.features?.[0]?.geometry.coordinates ?? [];
+  const [first, second] = ring;
+  const edgeMiddle: [number, number] = [(first[0] + second[0]) / 2, (first[1] + second[1]) / 2];
+
+  const fitted = await page.evaluate(() => window.mapTestHook!.zoom());
+  await zoomTo(page, 9.9);
+  expect(isPinYellow(await pixelAt(page, pin.coordinates))).toBe(true);
+  await screenshot(page, testInfo, 'map-pin');
+
+  await zoomTo(page, Math.max(10, fitted));
+  const centre = await pixelAt(page, pin.coordinates);
+  expect(isPinYellow(centre)).toBe(false);
+  // The dark fill over the pale ground.
+  expect(Math.max(...centre)).toBeLessThan(140);
+  expect((await pixelsNear(page, edgeMiddle, 2)).some(isPinYellow)).toBe(true);
+  await screenshot(page, testInfo, 'map-outline');
+  expect(errors).toEqual([]);
+});
+
+test('a press on the map reaches the map press handler at the pressed point', async ({ page }) => {
+  await openField(page, '101');
+  const box = (await page.locator('canvas.maplibregl-canvas').boundingBox())!;
+  const at = { x: box.width / 2, y: box.height / 3 };
+  await page.mouse.click(box.x + at.x, box.y + at.y);
+  await expect.poll(() => page.evaluate(() => window.mapTestHook!.presses().length)).toBe(1);
+  const [press] = await page.evaluate(() => window.mapTestHook!.presses());
+  expect(press.target).toBe('map');
+  const projected = await page.evaluate((lngLat) => window.mapTestHook!.project(lngLat), press.lngLat);
+  expect(Math.abs(projected.x - at.x)).toBeLessThan(2);
+  expect(Math.abs(projected.y - at.y)).toBeLessThan(2);
+});
+
+test('measures the press on a field card to the map idle, beside the sign-in to the Search screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const loginStart = Date.now();
+  await submitLogin(page);
+  await page.waitForFunction(() => document.querySelector('[data-testid="field-button-101"]') !== null, null, {
+    polling: 'raf',
+  });
+  const searchShown = Date.now() - loginStart;
+
+  const pressStart = Date.now();
+  await page.getByTestId('field-button-101').click();
+  await page.waitForFunction(() => window.mapTestHook?.isIdle() ?? false, null, { polling: 'raf', timeout: 30_000 });
+  const mapIdle = Date.now() - pressStart;
+  test.info().annotations.push({ type: 'measure', description: `search ${searchShown} ms, map ${mapIdle} ms` });
+  process.stdout.write(
+    `Map: field card press to first idle ${mapIdle} ms; baseline, login to Search ${searchShown} ms\n`,
+  );
+  expect(mapIdle).toBeGreaterThan(0);
+});
+
+test("draws the newest day's image at its four corners, under the outline", async ({ page }, testInfo) => {
+  await openField(page, '101');
+  const pinAt = async () =>
+    (
+      (await page.evaluate(() => window.mapTestHook!.sources())).find(
+        (source) => source.id === 'FIELD_MARKER_SOURCE_ID',
+      )?.data as { coordinates: [number, number] }
+    ).coordinates;
+  const centre = await pinAt();
+  const fitted = await page.evaluate(() => window.mapTestHook!.zoom());
+  await zoomTo(page, Math.max(10, fitted));
+  const before = await pixelAt(page, centre);
+
+  // The stand-in dates its imagery back from the day it starts: the last two months hold some.
+  const today = new Date();
+  const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 15);
+  const monthOf = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
+  for (const month of [monthOf(lastMonth), monthOf(today)])
+    await page.evaluate((shown) => window.mapScreenTestHook!.showNewestImagery(shown), month);
+  await expect
+    .poll(() => page.evaluate(() => window.mapTestHook!.layers().map((layer) => layer.id)), { timeout: 15_000 })
+    .toEqual(['background', 'fieldFillLayer', 'LAYER_IMAGE_0', 'fieldLineLayer', 'FIELD_MARKER_SOURCE_ID_LAYER']);
+  const image = (await page.evaluate(() => window.mapTestHook!.sources())).find((source) => source.type === 'image');
+  expect(image?.id).toMatch(/^source_https:.*_0$/);
+  const [topLeft, topRight, bottomRight, bottomLeft] = image!.coordinates!;
+  expect(topLeft[1]).toBeGreaterThan(bottomLeft[1]);
+  expect(topRight[0]).toBeGreaterThan(topLeft[0]);
+  expect(bottomRight).toEqual([topRight[0], bottomLeft[1]]);
+
+  await expect.poll(() => page.evaluate(() => window.mapTestHook!.isIdle())).toBe(true);
+  await zoomTo(page, Math.max(10, fitted));
+  await expect.poll(async () => JSON.stringify(await pixelAt(page, centre))).not.toBe(JSON.stringify(before));
+  await screenshot(page, testInfo, 'map-image');
+});
