@@ -51,9 +51,15 @@ test('draws the field layer in order, the pin below zoom 10 and the outline from
 }, testInfo) => {
   const errors = watchConsole(page);
   await openField(page, '101');
+  // The first idle can come before the screen has declared every layer: wait for the order, not for one reading.
+  await expect
+    .poll(async () =>
+      (await page.evaluate(() => window.mapTestHook!.layers()))
+        .map((layer) => layer.id)
+        .filter((id) => id !== 'background'),
+    )
+    .toEqual(['fieldFillLayer', 'fieldLineLayer', 'FIELD_MARKER_SOURCE_ID_LAYER']);
   const layers = await page.evaluate(() => window.mapTestHook!.layers());
-  const ids = layers.map((layer) => layer.id).filter((id) => id !== 'background');
-  expect(ids).toEqual(['fieldFillLayer', 'fieldLineLayer', 'FIELD_MARKER_SOURCE_ID_LAYER']);
   expect(layers.find((layer) => layer.id === 'fieldFillLayer')).toMatchObject({ minzoom: 10 });
   expect(layers.find((layer) => layer.id === 'fieldLineLayer')).toMatchObject({ minzoom: 10 });
   expect(layers.find((layer) => layer.id === 'FIELD_MARKER_SOURCE_ID_LAYER')).toMatchObject({ maxzoom: 10 });

@@ -1,5 +1,5 @@
 import { Icon } from '@rneui/themed';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
@@ -34,24 +34,42 @@ export interface CheckBoxesFormProps {
 
 const keyOf = (option: FilterOption) => String(option.id);
 
+interface CheckBoxOptionProps {
+  tab: string;
+  option: FilterOption;
+  checked: boolean;
+  onToggle: (id: FilterValue) => void;
+  t: Translator;
+}
+
+// Drawn again only when its own mark changes, not for every tick in a list of thousands of options.
+const CheckBoxOption = memo(function CheckBoxOption({ tab, option, checked, onToggle, t }: CheckBoxOptionProps) {
+  return (
+    <TouchableOpacity
+      testID={optionTestId(tab, option)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      style={styles.row}
+      onPress={() => onToggle(option.id)}
+    >
+      <CheckboxIcon checked={checked} />
+      <Text style={styles.title}>{optionTitle(t, option)}</Text>
+    </TouchableOpacity>
+  );
+});
+
 /** Virtualised: a tab can hold thousands of customers. */
 export function CheckBoxesForm({ tab, options, picked, onToggle, t }: CheckBoxesFormProps) {
   const renderItem: ListRenderItem<FilterOption> = useCallback(
-    ({ item }) => {
-      const checked = picked.some((value) => value === item.id);
-      return (
-        <TouchableOpacity
-          testID={optionTestId(tab, item)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
-          style={styles.row}
-          onPress={() => onToggle(item.id)}
-        >
-          <CheckboxIcon checked={checked} />
-          <Text style={styles.title}>{optionTitle(t, item)}</Text>
-        </TouchableOpacity>
-      );
-    },
+    ({ item }) => (
+      <CheckBoxOption
+        tab={tab}
+        option={item}
+        checked={picked.some((value) => value === item.id)}
+        onToggle={onToggle}
+        t={t}
+      />
+    ),
     [tab, picked, onToggle, t],
   );
   return (

@@ -1,4 +1,5 @@
 import { Divider } from '@rneui/themed';
+import { useCallback } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { appConstants, colors } from '#/core/constants';
 import { connect } from '#/core/store/hooks';
@@ -38,9 +39,13 @@ export interface SearchFiltersProps {
 
 /** The filters panel: it closes only through its hide button. */
 export function SearchFiltersView(props: SearchFiltersProps) {
-  const { isVisible, setIsOpenFilters, selectedSearchFilterTab, filters, t } = props;
+  const { isVisible, setIsOpenFilters, selectedSearchFilterTab, filters, t, setAdvancedSearchFilter } = props;
   const tab = selectedSearchFilterTab as SearchFilterTab;
   const picked = filters[tab];
+  const toggle = useCallback(
+    (id: FilterValue) => setAdvancedSearchFilter({ id, filterName: tab }),
+    [setAdvancedSearchFilter, tab],
+  );
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
@@ -74,7 +79,7 @@ export function SearchFiltersView(props: SearchFiltersProps) {
               tab={tab}
               options={props.selectedTabSearchOptions ?? noOptions}
               picked={Array.isArray(picked) ? picked : []}
-              onToggle={(id) => props.setAdvancedSearchFilter({ id, filterName: tab })}
+              onToggle={toggle}
               t={t}
             />
           )}

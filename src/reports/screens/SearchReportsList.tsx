@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { colors } from '#/core/constants';
 import { connect } from '#/core/store/hooks';
+import type { RootState } from '#/core/store/storeTypes';
 import type { Translator } from '#/core/translation/translation';
 import { translateServerName } from '#/core/translation/lookups';
 import { withTranslator } from '#/core/translation/withTranslator';
@@ -41,8 +42,8 @@ const newestFirst = (a: ReportRecord, b: ReportRecord) =>
   String(b.creationDate ?? '').localeCompare(String(a.creationDate ?? '')) || b.id - a.id;
 
 // Sorted once per change of the reports, not at every change of the store.
-const getReportsNewestFirst = createSelector([getReportsByStatus], (views) =>
-  Object.values(views.all).sort(newestFirst),
+const getReportsNewestFirst = createSelector([(state: RootState) => getReportsByStatus(state).all], (all) =>
+  Object.values(all).sort(newestFirst),
 );
 
 export const SearchReportsList = connect((state) => ({
