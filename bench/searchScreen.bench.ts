@@ -44,7 +44,7 @@ describe('Search screen field list', () => {
     store.dispatch(fetchFieldsSuccess({ fields: rows }) as never);
 
     let commits = 0;
-    const rebuilds = jest.spyOn(fieldRows, 'buildRows');
+    const rebuilds = jest.spyOn(fieldRows, 'orderRows');
     let renderer: ReactTestRenderer | undefined;
     act(() => {
       renderer = create(

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { MapScreenTestHook } from '../src/map/screens/mapScreenTestHook';
 import type { MapTestHook } from '../src/platform/map/mapTestHook.web';
-import { phoneSize, screenshot, signIn, submitLogin, watchConsole } from './support';
+import { phoneSize, screenshot, secondDemoUser, signIn, submitLogin, watchConsole } from './support';
 
 // The Map screen on real WebGL rendering, read through the test hook that only the browser tests' build holds.
 
@@ -15,11 +15,23 @@ declare global {
 
 test.use(phoneSize);
 
+// A test that switches a fault on leaves none behind for the next.
+test.afterEach(async ({ request }) => {
+  await request.delete('/__stand-in__/faults');
+});
+
 async function openField(page: Page, fieldId: string) {
   await signIn(page);
   await page.getByTestId(`field-button-${fieldId}`).click();
   await expect(page.getByTestId('map-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.mapTestHook?.isIdle() ?? false), { timeout: 30_000 }).toBe(true);
+}
+
+/** Closes the tab panel (a press on its active tab), so the map shows whole; the map fits the field again. */
+async function closePanel(page: Page) {
+  await page.getByTestId('calendar-tab-button').click();
+  await expect(page.getByTestId('map-tab-content')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.mapTestHook?.isIdle() ?? false)).toBe(true);
 }
 
 async function zoomTo(page: Page, zoom: number) {
@@ -48,15 +60,20 @@ const isPinYellow = ([r, g, b]: Rgb) => r > 150 && g > 150 && b < 90;
 
 test('draws the field layer in order, the pin below zoom 10 and the outline from zoom 10', async ({
   page,
+  request,
 }, testInfo) => {
-  const errors = watchConsole(page);
+  const errors = watchConsole(page, /^Failed to load resource/);
+  // No imagery, so the fill shows: the calendar shows the newest day as soon as the map opens.
+  await request.post('/__stand-in__/faults', { data: { name: 'evalscript', variant: 'fail' } });
   await openField(page, '101');
+  await closePanel(page);
   // The first idle can come before the screen has declared every layer: wait for the order, not for one reading.
   await expect
     .poll(async () =>
       (await page.evaluate(() => window.mapTestHook!.layers()))
         .map((layer) => layer.id)
-        .filter((id) => id !== 'background'),
+        // The calendar may have shown the newest day's image by now; its place is the image test's.
+        .filter((id) => id !== 'background' && !id.startsWith('LAYER_IMAGE_')),
     )
     .toEqual(['fieldFillLayer', 'fieldLineLayer', 'FIELD_MARKER_SOURCE_ID_LAYER']);
   const layers = await page.evaluate(() => window.mapTestHook!.layers());
@@ -129,6 +146,7 @@ test('measures the press on a field card to the map idle, beside the sign-in to 
 
 test("draws the newest day's image at its four corners, under the outline", async ({ page }, testInfo) => {
   await openField(page, '101');
+  await closePanel(page);
   const pinAt = async () =>
     (
       (await page.evaluate(() => window.mapTestHook!.sources())).find(
@@ -137,8 +155,6 @@ test("draws the newest day's image at its four corners, under the outline", asyn
     ).coordinates;
   const centre = await pinAt();
   const fitted = await page.evaluate(() => window.mapTestHook!.zoom());
-  await zoomTo(page, Math.max(10, fitted));
-  const before = await pixelAt(page, centre);
 
   // The stand-in dates its imagery back from the day it starts: the last two months hold some.
   const today = new Date();
@@ -158,6 +174,85 @@ test("draws the newest day's image at its four corners, under the outline", asyn
 
   await expect.poll(() => page.evaluate(() => window.mapTestHook!.isIdle())).toBe(true);
   await zoomTo(page, Math.max(10, fitted));
-  await expect.poll(async () => JSON.stringify(await pixelAt(page, centre))).not.toBe(JSON.stringify(before));
+  // The image over the field, in place of the dark fill over the pale ground.
+  const fill: Rgb = [91, 94, 87];
+  const distanceFromFill = (pixel: Rgb) => pixel.reduce((sum, value, i) => sum + Math.abs(value - fill[i]), 0);
+  await expect.poll(async () => distanceFromFill(await pixelAt(page, centre))).toBeGreaterThan(60);
   await screenshot(page, testInfo, 'map-image');
+});
+
+test('a field without geometry says so and its button returns to the list', async ({ page }) => {
+  await page.goto('/');
+  await submitLogin(page, secondDemoUser.login, secondDemoUser.password);
+  await page.getByTestId('field-button-403').click();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert.getByTestId('alert-title')).toHaveText('Parcela sin geometría');
+  await expect(alert.getByTestId(/^alert-button-/)).toHaveCount(1);
+  await alert.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('field-button-403')).toBeVisible();
+  await expect(page.getByTestId('map-screen')).toHaveCount(0);
+});
+
+test('a press on a season-layer zone selects it and reaches no map listener; a press beside it clears it', async ({
+  page,
+}, testInfo) => {
+  await openField(page, '101');
+  const today = new Date();
+  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
+  // Loading a month of imagery loads the field's season layers with it; 120 is its vector zoning.
+  await page.evaluate((shown) => window.mapScreenTestHook!.showNewestImagery(shown), month);
+  await page.evaluate(() => window.mapScreenTestHook!.showSeasonLayer(120));
+  const layerIds = () => page.evaluate(() => window.mapTestHook!.layers().map((layer) => layer.id));
+  await expect.poll(layerIds).toContain('activeSeasonLayerFillLayer');
+  await expect.poll(() => page.evaluate(() => window.mapTestHook!.isIdle())).toBe(true);
+  expect(await layerIds()).not.toContain('activeSeasonLayerFeatureFillLayer');
+
+  const box = (await page.locator('canvas.maplibregl-canvas').boundingBox())!;
+  // Inside the western zone of the zoning, away from its edges.
+  const zone = await page.evaluate(() => window.mapTestHook!.project([-5.9885, 37.385]));
+  await page.mouse.click(box.x + zone.x, box.y + zone.y);
+  await expect.poll(layerIds).toContain('activeSeasonLayerFeatureFillLayer');
+  const presses = await page.evaluate(() => window.mapTestHook!.presses());
+  expect(presses.map((press) => press.target)).toEqual(['activeSeasonLayerFillSource']);
+  await screenshot(page, testInfo, 'map-season-zone');
+
+  // Just under the information bar, north of the field: no zone there, so the press goes to the map and clears
+  // the selection.
+  const bar = (await page.getByTestId('map-info-bar').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, bar.y + bar.height + 6);
+  await expect.poll(layerIds).not.toContain('activeSeasonLayerFeatureFillLayer');
+  expect((await page.evaluate(() => window.mapTestHook!.presses())).map((press) => press.target)).toEqual([
+    'activeSeasonLayerFillSource',
+    'map',
+  ]);
+});
+
+test('an image that fails to load draws nothing and its address is not logged', async ({ page, request }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  const errors = watchConsole(page, /^Failed to load resource/);
+  await request.post('/__stand-in__/faults', { data: { name: 'evalscript', variant: 'fail' } });
+  await openField(page, '101');
+  await closePanel(page);
+  const today = new Date();
+  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
+  await page.evaluate((shown) => window.mapScreenTestHook!.showNewestImagery(shown), month);
+  await expect
+    .poll(() => page.evaluate(() => window.mapTestHook!.layers().map((layer) => layer.id)))
+    .toContain('LAYER_IMAGE_0');
+  await expect.poll(() => page.evaluate(() => window.mapTestHook!.isIdle())).toBe(true);
+  const pin = (
+    (await page.evaluate(() => window.mapTestHook!.sources())).find((source) => source.id === 'FIELD_MARKER_SOURCE_ID')
+      ?.data as { coordinates: [number, number] }
+  ).coordinates;
+  await zoomTo(page, Math.max(10, await page.evaluate(() => window.mapTestHook!.zoom())));
+  // Only the dark fill over the pale ground: no image over it.
+  expect(Math.max(...(await pixelAt(page, pin)))).toBeLessThan(140);
+  const image = (await page.evaluate(() => window.mapTestHook!.sources())).find((source) => source.type === 'image');
+  const { origin, pathname } = new URL(image!.url!);
+  expect(messages.filter((text) => /evalscript|api_key/.test(text) || text.includes(`${origin}${pathname}`))).toEqual(
+    [],
+  );
+  expect(errors).toEqual([]);
 });

@@ -152,3 +152,19 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * The size in bytes of a file the app keeps in its document folder (on the web, the origin private file system),
+ * given by its stored path ("layers_offline/1/101/..."), or null when there is none.
+ */
+export function storedFileSize(page: Page, path: string): Promise<number | null> {
+  return page.evaluate(async (segments) => {
+    try {
+      let folder = await navigator.storage.getDirectory();
+      for (const name of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
+      return (await (await folder.getFileHandle(segments[segments.length - 1])).getFile()).size;
+    } catch {
+      return null;
+    }
+  }, path.split('/').filter(Boolean));
+}

@@ -16,8 +16,9 @@ const result = spawnSync('npx', args, {
   env: {
     ...process.env,
     EXPO_PUBLIC_SERVER_ORIGIN: origin,
-    // The map's test hook exists only in the build the browser tests make (they set E2E_PORT).
-    EXPO_PUBLIC_MAP_TEST_HOOK: process.env.E2E_PORT ? '1' : '',
+    // The map's test hook exists only in the builds the browser tests and benchmarks make (they set E2E_PORT or
+    // BENCH_PORT): the map-opening benchmark reads from it when the map is idle.
+    EXPO_PUBLIC_MAP_TEST_HOOK: process.env.E2E_PORT || process.env.BENCH_PORT ? '1' : '',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

@@ -5,6 +5,7 @@ import type { GeneratedFieldRow, GeneratedReportRows } from './fieldGenerator';
 import type { Row } from './graphql/tables';
 import { addImageryRows } from './imagery/imageryData';
 import { addReferenceRows } from './referenceData';
+import { addSampleRows } from './samples/sampleData';
 import { addSeasonLayerRows } from './seasonLayerData';
 
 export interface DemoUser extends Row {
@@ -130,6 +131,8 @@ export function createDemoDatabase(logins: DemoLogins): DemoDatabase {
       [
         { id: 401, name: 'East Parcel', comment: null, external_reference_id: 'EXT-401', customer_id: 12 },
         { id: 402, name: 'West Parcel', comment: 'Sandy soil', external_reference_id: null, customer_id: 12 },
+        // Its season has no boundary: the map turns such a field away.
+        { id: 403, name: 'Unmapped Parcel', comment: null, external_reference_id: 'EXT-403', customer_id: 12 },
       ].map((field) => ({ ...field, user_ids: [2] })),
     );
 
@@ -214,7 +217,17 @@ export function createDemoDatabase(logins: DemoLogins): DemoDatabase {
       surface: 9.1,
       at: [-4.78, 37.86],
     },
-  ].map(({ at, ...season }) => ({ ...season, geometry: square(at[0], at[1], 0.01) }));
+    {
+      id: 4031,
+      field_id: 403,
+      type_id: 1,
+      sub_type_id: null,
+      label: '2026',
+      start_date: '2026-04-12',
+      surface: 3.0,
+      at: null,
+    },
+  ].map(({ at, ...season }) => ({ ...season, geometry: at ? square(at[0], at[1], 0.01) : null }));
 
   const parameterValues = [
     { id: 5001, season_id: 1002, parameter_id: 2, value: '2026-03-15' },
@@ -247,6 +260,7 @@ export function createDemoDatabase(logins: DemoLogins): DemoDatabase {
   addReferenceRows(database);
   addSeasonLayerRows(database);
   addImageryRows(database);
+  addSampleRows(database);
   return database;
 }
 

@@ -1,7 +1,8 @@
 // Fault variants that tests switch on per operation: a GraphQL operation name ("getFields") or a REST route
 // key ("get_api_key"), or one of the stand-in's own names ("routes", "minimum_version").
 
-export type FaultVariant = 'fail' | 'slow' | 'unauthorized' | 'malformed' | 'hold';
+/** "lost": the operation is carried out and its answer never sent; "empty": a JSON answer without data. */
+export type FaultVariant = 'fail' | 'slow' | 'unauthorized' | 'malformed' | 'hold' | 'lost' | 'empty';
 
 export interface Fault {
   variant: FaultVariant;
@@ -9,7 +10,15 @@ export interface Fault {
   delayMs?: number;
 }
 
-export const faultVariants: readonly FaultVariant[] = ['fail', 'slow', 'unauthorized', 'malformed', 'hold'];
+export const faultVariants: readonly FaultVariant[] = [
+  'fail',
+  'slow',
+  'unauthorized',
+  'malformed',
+  'hold',
+  'lost',
+  'empty',
+];
 
 export class FaultSwitchboard {
   private readonly faults = new Map<string, Fault>();

@@ -18,14 +18,14 @@ export class BodyTooLargeError extends HttpError {
   }
 }
 
-function readChunks(request: IncomingMessage): Promise<Buffer[]> {
-  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return Promise.reject(new BodyTooLargeError());
+function readChunks(request: IncomingMessage, maxBytes: number): Promise<Buffer[]> {
+  if (Number(request.headers['content-length'] ?? 0) > maxBytes) return Promise.reject(new BodyTooLargeError());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) {
+      if (size <= maxBytes) {
         chunks.push(chunk);
         return;
       }
@@ -40,8 +40,11 @@ function readChunks(request: IncomingMessage): Promise<Buffer[]> {
   });
 }
 
-export async function readBody(request: IncomingMessage): Promise<{ text: string; parsed: unknown }> {
-  const chunks = await readChunks(request);
+export async function readBody(
+  request: IncomingMessage,
+  maxBytes = MAX_BODY_BYTES,
+): Promise<{ text: string; parsed: unknown }> {
+  const chunks = await readChunks(request, maxBytes);
   const text = Buffer.concat(chunks).toString('utf8');
   const type = String(request.headers['content-type'] ?? '');
   if (text === '') return { text, parsed: undefined };

@@ -20,6 +20,8 @@ export interface Route {
   /** The operation name faults and the request log use: a REST route key, or the stand-in's own name. */
   operation: string | ((context: RequestContext) => string | undefined);
   handle: (context: RequestContext) => Promise<void> | void;
+  /** The largest body the route reads, in bytes, where it takes more than the server's usual limit. */
+  maxBodyBytes?: number;
 }
 
 export function matchRoute(routes: readonly Route[], method: string, pathname: string) {

@@ -5,6 +5,7 @@ import type { DemoDatabase } from './demoData';
 import type { Tables } from './graphql/tables';
 import { imagerySchema } from './imagery/imagerySchema';
 import { referenceSchema } from './referenceSchema';
+import { sampleSchema } from './samples/sampleSchema';
 import { seasonLayerSchema } from './seasonLayerSchema';
 import { rowsWhere, visibleIds, type QueryContext } from './visibility';
 
@@ -60,6 +61,7 @@ export function demoSchema(database: DemoDatabase): Tables<QueryContext> {
         sub_type_id: 'Int',
         label: 'String',
         start_date: 'date',
+        end_date: 'date',
         surface: 'Float',
         geometry: 'geometry',
       },
@@ -98,6 +100,7 @@ export function demoSchema(database: DemoDatabase): Tables<QueryContext> {
       rows: all('agro__field_season_parameter'),
     },
     ...referenceSchema(database),
+    ...sampleSchema(database),
     ...imagerySchema(database, seasonLayerSchema(database)),
   };
 }

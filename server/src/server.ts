@@ -1,6 +1,6 @@
 // The stand-in platform server: the web build, the route table, the REST routes, the GraphQL endpoint and the
 // minimum-version files on one HTTPS origin, with a switchboard of faults and a log of what it received.
-import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer as createHttpServer, ServerResponse, type IncomingMessage } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -14,10 +14,13 @@ import { createGraphqlEndpoint, operationNameOf, type GraphqlEndpoint } from './
 import { createIdentityProvider } from './identityProvider';
 import { bindImageryOrigin } from './imagery/imageryData';
 import { imageryRoutes } from './imagery/imageryRoutes';
+import { createUrlSigner } from './imagery/signedUrls';
 import { BodyTooLargeError, HttpError, readBody, sendJson, sendText } from './http';
 import { RequestLog } from './requestLog';
+import { bindReportScreenshots, reportRoutes } from './reports/reportRoutes';
 import { matchRoute, userOfGraphqlRequest, type RequestContext, type Route } from './router';
 import { routeTable } from './routeTable';
+import { sampleRoutes } from './samples/sampleRoutes';
 import { demoSchema } from './schema';
 import { serveStatic } from './staticFiles';
 import type { QueryContext } from './visibility';
@@ -87,6 +90,7 @@ async function applyFault(
   context: RequestContext,
   faults: FaultSwitchboard,
   isGraphql: boolean,
+  handle: Route['handle'],
 ) {
   if (!fault) return false;
   switch (fault.variant) {
@@ -98,6 +102,14 @@ async function applyFault(
       return false;
     case 'unauthorized':
       sendText(context.response, 401, 'Unauthorized');
+      return true;
+    case 'lost':
+      // Carried out in full, then the connection drops before a byte of the answer leaves.
+      await handle({ ...context, response: new ServerResponse(context.request) });
+      context.request.socket.destroy();
+      return true;
+    case 'empty':
+      sendJson(context.response, 200, {});
       return true;
     case 'malformed':
       context.response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -137,6 +149,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   let origin = '';
   const identity = createIdentityProvider();
   let minimumVersionOverride: string | undefined;
+  // One signer for every stored file, so the samples' kept pictures download through the same signed URLs.
+  const signer = createUrlSigner();
+  const imagery = imageryRoutes(signer);
   const routes = [
     ...standInRoutes({
       minimumVersion: () => minimumVersionOverride ?? options.minimumVersion ?? '0.0.0',
@@ -144,7 +159,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     }),
     ...authRoutes(identity),
     ...configRoutes(identity),
-    ...imageryRoutes(),
+    ...sampleRoutes(signer, imagery),
+    ...imagery,
+    ...reportRoutes(),
     ...identity.routes,
     ...controlRoutes({
       database,
@@ -166,7 +183,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         }
         throw new HttpError(404, `No route for ${method} ${url.pathname}`);
       }
-      const { text, parsed } = await readBody(request);
+      const { text, parsed } = await readBody(request, match.route.maxBodyBytes);
       const context: RequestContext = {
         request,
         response,
@@ -191,7 +208,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           at: Date.now(),
         });
       }
-      if (await applyFault(faults.get(operation), context, faults, url.pathname === '/v1/graphql')) return;
+      const isGraphql = url.pathname === '/v1/graphql';
+      if (await applyFault(faults.get(operation), context, faults, isGraphql, match.route.handle)) return;
       await match.route.handle(context);
     } catch (error) {
       // A refusal is the answer; anything else is the stand-in's own fault, kept for whoever runs it to read.
@@ -230,6 +248,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const { port } = server.address() as AddressInfo;
   origin = `${secure ? 'https' : 'http'}://${host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host}:${port}`;
   bindImageryOrigin(database, origin);
+  bindReportScreenshots(database, origin);
 
   return {
     origin,

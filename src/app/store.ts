@@ -4,6 +4,7 @@ import { keyValue } from '#/platform/keyValue/keyValue';
 import { secureStore } from '#/platform/secureStore/secureStore';
 import { ENVIRONMENT_NAME } from '#/core/environment';
 import { createPersistence } from '#/core/persistence/persistConfig';
+import { registerStateFlusher } from '#/core/persistence/stateFlush';
 import type { AppDispatch, RootReducer, RootState } from '#/core/store/storeTypes';
 import { rootReducer } from './rootReducer';
 import { persistedSliceKeys } from './sliceTable';
@@ -37,5 +38,6 @@ const persistence = createPersistence({ files, secureStore, keyValue, whitelist:
 // the stored state is read, migrated and merged.
 export const store: AppStore = configureAppStore(persistence.persistRootReducer(rootReducer));
 export const persistor = persistence.startPersisting(store);
+registerStateFlusher(() => persistence.flushState(persistor));
 export const dispatch: AppDispatch = store.dispatch as AppDispatch;
 export const getState = (): RootState => store.getState();

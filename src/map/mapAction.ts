@@ -6,7 +6,7 @@ import type {
   setMapActiveListeners,
   setMapOnPressHandlers,
 } from './listeners/mapListenerActions';
-import type { resetMarkers, setNewSampleMarker } from './markerActions';
+import type { highlightSamplesMarker, loadSamplesMarkers, resetMarkers, setNewSampleMarker } from './markerActions';
 import type * as offlineSnapshotActions from './offline/offlineSnapshotActions';
 import type {
   receiveSeasonLayers,
@@ -23,10 +23,14 @@ import type {
   setActiveDeliverableSource,
 } from './snapshots/snapshotActions';
 import type { removeStartUpAlert } from './startUpAlerts/startUpAlertActions';
+import type { receiveDeliveryS3Url } from './tabs/downloads/downloadActions';
+import type { setCloudCoverage } from './tabs/calendar/cloudCoverageActions';
 
 // The creators of modules that hold thunks as well are named one by one: the thunks' types are built from
 // this union. The groups below are each slice's own actions, which its reducer must handle in full.
-export type MarkerAction = ReturnType<typeof setNewSampleMarker | typeof resetMarkers>;
+export type MarkerAction = ReturnType<
+  typeof setNewSampleMarker | typeof resetMarkers | typeof loadSamplesMarkers | typeof highlightSamplesMarker
+>;
 export type MapListenerAction = ReturnType<
   typeof setMapActiveListeners | typeof resetMapActiveListeners | typeof setMapOnPressHandlers
 >;
@@ -49,4 +53,6 @@ export type MapAction =
   | ActiveSeasonLayerAction
   | OfflineSnapshotAction
   | ReturnType<typeof logMapOnPressEvent | typeof removeStartUpAlert | typeof noSnapshotDateToAutoselect>
-  | ActionsOf<typeof deliverableActions>;
+  | ReturnType<typeof setCloudCoverage>
+  | ActionsOf<typeof deliverableActions>
+  | ReturnType<typeof receiveDeliveryS3Url>;

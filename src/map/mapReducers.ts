@@ -1,7 +1,7 @@
 import { actionTypes, secondaryActionTypes, type Action } from '#/core/actionTypes';
 import { appConstants, colors, sharedConstants } from '#/core/constants';
 import { DEV_ONLY_FEATURES } from '#/core/environment';
-import { assertHandles, initialStateReducer } from '#/core/store/reducer';
+import { assertHandles } from '#/core/store/reducer';
 import { buildCustomersDeliverables } from './deliverables/customersDeliverables';
 import type { CustomersDeliverables, FieldsTileOrder } from './deliverables/deliverableTypes';
 import { groupTileOrdersByField } from './deliverables/tileOrders';
@@ -81,7 +81,18 @@ export function activeSeasonLayer(
   }
 }
 
-export const cloudCoverage = initialStateReducer(() => ({ min: 0, max: 100, value: 100 }));
+export interface CloudCoverage {
+  min: number;
+  max: number;
+  /** The highest cloud cover, in percent, drawn in colour by the calendar. */
+  value: number;
+}
+
+const initialCloudCoverage: CloudCoverage = { min: 0, max: 100, value: 100 };
+
+export function cloudCoverage(state: CloudCoverage = initialCloudCoverage, action: Action): CloudCoverage {
+  return action.type === actionTypes.SET_CLOUD_COVERAGE ? { ...state, value: action.payload } : state;
+}
 const noCustomersDeliverables: CustomersDeliverables = {};
 
 /** Each answer replaces the slice whole. */
@@ -125,7 +136,8 @@ export function mapListeners(state: MapListeners = initialMapListeners, action: 
 }
 
 export interface Marker {
-  id: string;
+  /** The sample's id on sample pins, which is a number for a server sample and a text for a queued one. */
+  id: string | number;
   /** [longitude, latitude] */
   coords: [number, number];
   iconName: string;
@@ -135,6 +147,31 @@ export interface Marker {
 }
 
 const noMarkers: Marker[] = [];
+
+const samplePin = (id: string | number, coords: [number, number], highlighted = false): Marker => ({
+  id,
+  coords,
+  iconName: 'location-sharp',
+  color: highlighted ? colors.niceRedColor : colors.vomitLight,
+  size: highlighted ? 40 : 30,
+  isVisible: true,
+});
+
+/** The highlighted pins move to the end, keeping their order, so they are drawn over the others. */
+function highlightPins(pins: Marker[], id: string | number | undefined): Marker[] {
+  const others: Marker[] = [];
+  const highlighted: Marker[] = [];
+  for (const pin of pins) {
+    const isHighlighted = pin.id === id;
+    const redrawn = {
+      ...pin,
+      color: isHighlighted ? colors.niceRedColor : colors.vomitLight,
+      size: isHighlighted ? 40 : 30,
+    };
+    (isHighlighted ? highlighted : others).push(redrawn);
+  }
+  return [...others, ...highlighted];
+}
 
 export function markers(state: Marker[] = noMarkers, action: Action): Marker[] {
   switch (action.type) {
@@ -149,6 +186,14 @@ export function markers(state: Marker[] = noMarkers, action: Action): Marker[] {
           isVisible: true,
         },
       ];
+    case actionTypes.LOAD_SAMPLES_MARKERS:
+      return action.samples.flatMap((sample) =>
+        typeof sample.lon === 'number' && typeof sample.lat === 'number'
+          ? [samplePin(sample.id, [sample.lon, sample.lat])]
+          : [],
+      );
+    case actionTypes.HIGHLIGHT_SAMPLES_MARKER:
+      return highlightPins(state, action.id);
     case actionTypes.RESET_MARKERS:
     case actionTypes.MAP_WILL_UNMOUNT:
       return noMarkers;

@@ -22,3 +22,22 @@ export const setNewSampleMarkerFromFormLocation = (): AppThunk => (dispatch, get
   const location = getSampleFormLocation(getState());
   if (Array.isArray(location) && location.length > 0) dispatch(setNewSampleMarker(location));
 };
+
+/** A listed sample as its pin reads it; a queued draft may lack a position, and gets no pin then. */
+export interface SamplePinSource {
+  id: number | string;
+  lat?: number | null;
+  lon?: number | null;
+}
+
+/** One pin per listed sample, all unhighlighted; only the id and the position are read. */
+export const loadSamplesMarkers = (samples: readonly SamplePinSource[]) => ({
+  type: actionTypes.LOAD_SAMPLES_MARKERS,
+  samples,
+});
+
+/** The pins of this sample red, larger and drawn last; every other pin back to the default. */
+export const highlightSamplesMarker = (id: number | string | undefined) => ({
+  type: actionTypes.HIGHLIGHT_SAMPLES_MARKER,
+  id,
+});

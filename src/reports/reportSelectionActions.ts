@@ -1,13 +1,10 @@
-import { actionTypes } from '#/core/actionTypes';
 import type { AppThunk } from '#/core/store/storeTypes';
 import { enterReportsSelectionMode } from '#/core/ui/uiActions';
+import { addReportToSelection } from './reportActions';
 
-/** Selects the report, or takes it out of the selection when it is already there. */
-export const addReportToSelection = (reportId: number | string) => ({
-  type: actionTypes.ADD_REPORT_TO_SELECTION,
-  reportId,
-});
+export { addReportToSelection };
 
+/** Turns selection mode on, with that report as the first selected one when an id is given. */
 export const openReportsSelectionMode =
   (reportId?: number | string): AppThunk =>
   (dispatch) => {

@@ -1,12 +1,31 @@
 import { secondaryActionTypes } from '#/core/actionTypes';
+import { sharedConstants } from '#/core/constants';
 import { fetchGraphqlWrapper } from '#/core/requests/fetchGraphqlWrapper';
+import { fetchRequestWrapper } from '#/core/requests/fetchRequestWrapper';
+import {
+  isFetchRequestPrevented,
+  setRequestEnd,
+  setRequestFail,
+  setRequestStart,
+} from '#/core/requests/requestActions';
+import { getOfflineMode } from '#/core/requests/requestSelectors';
 import type { AppDispatch, AppThunk, RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, type Translator } from '#/core/translation/translation';
+import { closeReportsSelectionMode } from '#/core/ui/uiActions';
 import { getFieldCurrentSeason, getFieldsWithNamesAndIds } from '#/fields/fieldSelectors';
-import { receiveReports, replaceReportsWithSearchAggregate } from './reportActions';
+import { alert } from '#/platform/alert/alert';
+import {
+  receiveReports,
+  replaceReportsWithSearchAggregate,
+  resetReportSelection,
+  setAllReportsToSelection,
+  updateReportSuccess,
+} from './reportActions';
+import { openReportsSelectionMode } from './reportSelectionActions';
+import { getReportsBySearchTextIds } from './reportSelectionSelectors';
 import { getReportsQuery, getReportsStatusesQuery, getReportsTypesQuery } from './reportQueries';
 import { isCurrentSeasonReport, reportSearchAggregate, type SeasonStart } from './reportRecords';
-import { getReportType, getStoredReports } from './reportSelectors';
+import { getReportType, getSelectedReports, getStoredReports } from './reportSelectors';
 import type { RawReport, Report, ReportFieldLink, ReportStatus, ReportType } from './reportTypes';
 
 // Traps: the three reference lists are persisted (types, statuses) or read by every report screen (reports), so
@@ -175,3 +194,100 @@ export const addSearchAggregateToReports = (): AppThunk => (dispatch, getState) 
   }
   dispatch(replaceReportsWithSearchAggregate(list));
 };
+
+// Status changes. Traps: the server's answer is the only proof of a change, so nothing is stored before it and a
+// failure is said out loud (the stored status stays). A bulk change gives one alert for all its failures, never
+// one per report; offline it is refused before anything is emptied or booked, so the selection can be sent later.
+
+const { REQUEST_UPDATE_REPORT, REQUEST_UPDATE_REPORTS_IN_SELECTION } = secondaryActionTypes;
+
+export const STATUS_CHANGE_FAILED = 'An error occurred from the server. Please try again';
+export const BULK_STATUS_CHANGE_FAILED = 'The status of these reports could not be changed:';
+export const STATUS_CHANGE_NEEDS_NETWORK = 'Changing the status of reports needs a network connection.';
+
+/** The PATCH alone: it stores the new status on success and rejects on any failure, without a word to the user. */
+const sendReportStatus = (reportId: number | string, statusId: number) =>
+  fetchRequestWrapper<unknown>({
+    requestType: REQUEST_UPDATE_REPORT,
+    route: 'patch_reports',
+    urlParams: { id: reportId },
+    fetchOptions: {
+      method: 'PATCH',
+      headers: sharedConstants.APPLICATION_JSON_HEADER,
+      body: JSON.stringify({ status: statusId }),
+    },
+    onSuccess: () => updateReportSuccess(reportId, statusId),
+  });
+
+/** One report's status on the server; a failure shows an alert and rejects, and the stored status stays. */
+export const updateReportStatus =
+  (reportId: number | string, statusId: number): AppThunk<Promise<unknown>> =>
+  async (dispatch, getState) => {
+    try {
+      return await dispatch(sendReportStatus(reportId, statusId));
+    } catch (error) {
+      alert('Error', getMessagesTranslator(getState())(STATUS_CHANGE_FAILED));
+      throw error;
+    }
+  };
+
+/** Back from selection mode: the selection is emptied and the mode ends. */
+export const closeAndResetReportSelection = (): AppThunk => (dispatch) => {
+  dispatch(resetReportSelection());
+  dispatch(closeReportsSelectionMode());
+};
+
+/**
+ * The select-all switch. On: selection mode, with exactly the reports the Report page lists (its status view and
+ * search text, wherever the switch was flipped). Off: an empty selection, the mode stays.
+ */
+export const addAllReportsToSelection =
+  (selectAll: boolean): AppThunk =>
+  (dispatch, getState) => {
+    if (!selectAll) {
+      dispatch(resetReportSelection());
+      return;
+    }
+    const ids = getReportsBySearchTextIds(getState());
+    dispatch(openReportsSelectionMode());
+    dispatch(setAllReportsToSelection(ids));
+  };
+
+/** Every selected report to `statusId`, all sent at once; the selection and the mode end before anything is sent. */
+export const requestWrapperForStatusInReportsSelection =
+  (statusId: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const t = getMessagesTranslator(state);
+    if (getOfflineMode(state)) {
+      alert(t('offline mode'), t(STATUS_CHANGE_NEEDS_NETWORK));
+      return;
+    }
+    const selected = [...getSelectedReports(state)];
+    dispatch(closeAndResetReportSelection());
+    dispatch(setRequestStart(REQUEST_UPDATE_REPORTS_IN_SELECTION, true));
+    let failureBooked = false;
+    const bookFailure = () => {
+      if (failureBooked) return;
+      failureBooked = true;
+      dispatch(setRequestFail(REQUEST_UPDATE_REPORTS_IN_SELECTION));
+    };
+    const outcomes = await Promise.all(
+      selected.map((reportId) =>
+        dispatch(sendReportStatus(reportId, statusId)).then(
+          // A request the layer skipped changed nothing: it is no success either.
+          (result) => (isFetchRequestPrevented(result) ? (bookFailure(), false) : true),
+          () => (bookFailure(), false),
+        ),
+      ),
+    );
+    const failed = selected.filter((_, index) => !outcomes[index]);
+    if (failed.length === 0) {
+      dispatch(setRequestEnd(REQUEST_UPDATE_REPORTS_IN_SELECTION));
+      return;
+    }
+    alert('Error', `${t(BULK_STATUS_CHANGE_FAILED)} ${failed.map(String).join(', ')}`);
+  };
+
+export const openReportsInSelection = () => requestWrapperForStatusInReportsSelection(1);
+export const closeReportsInSelection = () => requestWrapperForStatusInReportsSelection(2);

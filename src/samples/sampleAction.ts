@@ -2,6 +2,7 @@ import type { ActionsOf } from '#/core/actionTypes';
 import type { fetchSampleParametersByTypeSuccess, fetchSampleTypesSuccess } from './catalogue/sampleCatalogueThunks';
 import type * as pendingSampleActions from './pending/pendingSampleActions';
 import type * as sampleActions from './sampleActions';
+import type * as sampleSyncActions from './sync/sampleSyncActions';
 import type {
   addSampleFormExtraParam,
   editSample,
@@ -44,4 +45,5 @@ export type SampleAction =
   | SampleFormAction
   | PendingSampleAction
   | ActionsOf<typeof sampleActions>
+  | ActionsOf<typeof sampleSyncActions>
   | ReturnType<typeof fetchSampleTypesSuccess | typeof fetchSampleParametersByTypeSuccess>;

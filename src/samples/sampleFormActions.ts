@@ -1,6 +1,6 @@
 import { secondaryActionTypes } from '#/core/actionTypes';
 import type { AppThunk } from '#/core/store/storeTypes';
-import { getActiveDeliverable, getFirstMarkerCoords } from '#/map/mapSelectors';
+import { getActiveDeliverable, getFirstMarkerCoords, getSelectedSnapshotLayer } from '#/map/mapSelectors';
 import type { SampleParameter, SampleParameterValue } from './catalogue/sampleCatalogueTypes';
 import type { SampleFormState } from './sampleFormTypes';
 import { getSamplesFormOriginalSample } from './sampleFormSelectors';
@@ -75,10 +75,11 @@ function toServerDate(date: string | null): string | null {
   return date && /^\d{8}$/.test(date) ? `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6, 8)}` : null;
 }
 
+/** The layer drawn at accept: none when the active date has no layer of the chosen type, so only the date is taken. */
 export const setBaseLayerAndSnapshotDate = (): AppThunk => (dispatch, getState) => {
-  const { snapshotDate, activeSource, selectedBySource } = getActiveDeliverable(getState());
-  dispatch(setFormField('snapshotDate', toServerDate(snapshotDate)));
-  dispatch(setFormField('baseLayer', selectedBySource[Number(activeSource)]));
+  const state = getState();
+  dispatch(setFormField('snapshotDate', toServerDate(getActiveDeliverable(state).snapshotDate)));
+  dispatch(setFormField('baseLayer', getSelectedSnapshotLayer(state)?.deliverableType.id));
 };
 
 /** The base-layer step was denied: both members are cleared (nothing), not reset to null. */

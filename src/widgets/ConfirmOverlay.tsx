@@ -1,4 +1,5 @@
 import { Overlay } from '@rneui/themed';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from '#/core/store/hooks';
 import type { AppDispatch } from '#/core/store/storeTypes';
@@ -51,10 +52,47 @@ export function ConfirmOverlay({ overlayProps, closeConfirmOverlay: close, t }: 
   );
 }
 
-export const ConfirmOverlayContainer = connect(
+const ConnectedConfirmOverlay = connect(
   (state) => ({ overlayProps: getConfirmOverlay(state) }),
   (dispatch: AppDispatch) => ({ closeConfirmOverlay: () => dispatch(closeConfirmOverlay()) }),
 )(withTranslator(ConfirmOverlay));
+
+// Screens mount the dialog, and so does a modal that must show it above itself on phones (a dialog outside an
+// open modal stays behind it there). Several mounted at once would show the one request several times over, so
+// only the last mounted shows it; when that one leaves, the one before takes the dialog over, still open.
+const mountedHosts: object[] = [];
+const hostListeners = new Set<() => void>();
+
+function subscribeToHosts(listener: () => void) {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
+  };
+}
+
+function changeHosts(change: () => void) {
+  change();
+  for (const listener of [...hostListeners]) listener();
+}
+
+function useIsShowingHost(): boolean {
+  const [host] = useState(() => ({}));
+  useEffect(() => {
+    changeHosts(() => mountedHosts.push(host));
+    return () =>
+      changeHosts(() => {
+        const index = mountedHosts.lastIndexOf(host);
+        if (index >= 0) mountedHosts.splice(index, 1);
+      });
+  }, [host]);
+  const isShowing = () => mountedHosts.at(-1) === host;
+  return useSyncExternalStore(subscribeToHosts, isShowing, isShowing);
+}
+
+/** The form in which screens and modals mount the global dialog. */
+export function ConfirmOverlayContainer() {
+  return useIsShowingHost() ? <ConnectedConfirmOverlay /> : null;
+}
 
 const styles = StyleSheet.create({
   box: { padding: 0 },

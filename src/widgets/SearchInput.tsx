@@ -1,6 +1,6 @@
 import { Input } from '@rneui/themed';
 import { useRef, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '#/core/constants';
 import { withTranslator, type TranslatorProps } from '#/core/translation/withTranslator';
 import './icons';
@@ -21,6 +21,14 @@ export interface SearchInputProps extends TranslatorProps {
 }
 
 const nothing = () => undefined;
+
+// In the browser a press first takes the focus from the field, and a screen whose layout follows the field's
+// focus (the samples list leaves full screen on blur) moves the clear icon from under the pointer before the
+// press ends, so it misses. The icon keeps the focus in the field, as a phone's does.
+const keepFieldFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as PressableProps)
+    : undefined;
 
 /**
  * Delivers the text once per pause in typing. Traps: the debounce belongs to the instance and keeps the
@@ -82,6 +90,7 @@ function SearchInputView({
               name: 'close-circle-outline',
               color: colors.whiteColor,
               onPress: clear,
+              pressableProps: keepFieldFocus,
               testID: rightIconTestID,
             }
           : undefined

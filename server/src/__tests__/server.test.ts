@@ -114,7 +114,7 @@ describe('stand-in server', () => {
     const secondKey = await signIn('demo2', 'demo2');
     expect(secondKey).toBe(server.database.users[1].apiKey);
     expect((await graphql({ query: userQuery }, secondKey)).json.data.user).toEqual([{ id: 2, username: 'demo2' }]);
-    expect(await fieldIdsOf(secondKey!)).toEqual([401, 402]);
+    expect(await fieldIdsOf(secondKey!)).toEqual([401, 402, 403]);
     expect(await fieldIdsOf(key)).toEqual([101, 102, 103, 104, 105]);
   });
 
@@ -140,7 +140,7 @@ describe('stand-in server', () => {
     const ids = await fieldIdsOf(key);
     expect(ids).toHaveLength(45);
     expect(ids.slice(5)).toEqual(Array.from({ length: 40 }, (_, i) => 100000 + i));
-    expect(await fieldIdsOf(server.database.users[1].apiKey)).toEqual([401, 402]);
+    expect(await fieldIdsOf(server.database.users[1].apiKey)).toEqual([401, 402, 403]);
     await control('POST', 'generated-fields', { count: 3 });
     expect(await fieldIdsOf(key)).toHaveLength(8);
     await control('DELETE', 'generated-fields');

@@ -64,11 +64,26 @@ function paint(png: PNG, column: number, row: number, [red, green, blue]: Rgb): 
   png.data[at + 3] = 255;
 }
 
-/** A PNG of the size in the colour: all of it, or only inside the outline. */
-export function drawImage(size: ImageSize, colour: Rgb, outline?: Outline): Buffer {
+/**
+ * Fills every pixel with the same pseudo-random noise whatever it shows, so the PNG hardly compresses: about
+ * four bytes a pixel, for benchmarks that need images of a real imagery file's size.
+ */
+function addGrain(png: PNG): void {
+  let seed = 0x2545f491;
+  for (let at = 0; at < png.data.length; at++) {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    png.data[at] = seed & 0xff;
+  }
+}
+
+/** A PNG of the size in the colour: all of it, or only inside the outline; with grain, noise all over instead. */
+export function drawImage(size: ImageSize, colour: Rgb, outline?: Outline, { grain = false } = {}): Buffer {
   const png = new PNG({ width: size.width, height: size.height });
   png.data.fill(0);
-  if (outline && outline.rings.length > 0) fillOutline(png, outline, colour);
+  if (grain) addGrain(png);
+  else if (outline && outline.rings.length > 0) fillOutline(png, outline, colour);
   else
     for (let row = 0; row < png.height; row++)
       for (let column = 0; column < png.width; column++) paint(png, column, row, colour);

@@ -88,7 +88,9 @@ export function imageryRoutes(signer: UrlSigner = createUrlSigner()): Route[] {
         }
         if (!query.layer) throw new HttpError(400, 'layer is required');
         const colour = layerImageColour(query.layer, lastDayOf(query.time));
-        sendPng(response, drawImage(sizeOf(query, 'width', 'height'), colour, outlineOf(query.geometry)));
+        // "grain=1" asks for an image of about four bytes a pixel, as large as real imagery files are.
+        const grain = query.grain === '1';
+        sendPng(response, drawImage(sizeOf(query, 'width', 'height'), colour, outlineOf(query.geometry), { grain }));
       },
     },
     {

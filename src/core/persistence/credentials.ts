@@ -39,6 +39,8 @@ export interface CredentialVault {
   stripSlice(slice: string, value: unknown): unknown;
   /** Writes the noted credentials that changed since the last write; never rejects. */
   flush(): Promise<void>;
+  /** Whether a noted credential differs from what its entry holds, so the next write should not wait. */
+  hasChanges(): boolean;
   /** Puts the secure entries back into a stored state that was just read; never rejects. */
   restore(state: Record<string, unknown>): Promise<Record<string, unknown>>;
 }
@@ -70,6 +72,9 @@ export function createCredentialVault(secureStore: SecureCredentialStore): Crede
     }
   }
 
+  const changedEntries = () =>
+    [...staged].filter(([name, value]) => !written.has(name) || written.get(name) !== value);
+
   return {
     stripSlice(slice, value) {
       const fields = credentialFields.filter((field) => field.slice === slice);
@@ -84,9 +89,10 @@ export function createCredentialVault(secureStore: SecureCredentialStore): Crede
     },
 
     async flush() {
-      const changes = [...staged].filter(([name, value]) => !written.has(name) || written.get(name) !== value);
-      await Promise.all(changes.map(([name, value]) => writeEntry(name, value)));
+      await Promise.all(changedEntries().map(([name, value]) => writeEntry(name, value)));
     },
+
+    hasChanges: () => changedEntries().length > 0,
 
     async restore(state) {
       const values = await Promise.all(credentialFields.map((field) => readEntry(entryName(field))));

@@ -33,6 +33,12 @@ export function replaceStoredSlices<S extends object>(
   return next as S;
 }
 
+// What a crash must never take back once the user saw it happen: a queued sample, an offline copy (its files
+// are on disk already), a new or removed credential. Any other change may wait to share a write.
+const urgentSlices = ['pendingSamples', 'offlineSamples', 'offlineSnapshots', 'offlineReports'] as const;
+/** The longest any other change waits for those after it, so that a burst is written a few times, not each time. */
+export const COALESCE_MS = 250;
+
 export interface PersistenceDependencies {
   files: PlatformFiles;
   secureStore: SecureCredentialStore;
@@ -49,6 +55,8 @@ export interface Persistence {
   persistRootReducer(reducer: RootReducer): RootReducer;
   /** Reads, migrates and merges the stored state, then writes after every change. */
   startPersisting(store: Store): Persistor;
+  /** Hands every change not yet staged to the storage engine and resolves once the newest state is on disk. */
+  flushState(persistor: Persistor): Promise<void>;
 }
 
 export function createPersistence({
@@ -59,7 +67,13 @@ export function createPersistence({
   migrations,
 }: PersistenceDependencies): Persistence {
   const vault = createCredentialVault(secureStore);
-  const storage = createFileStorage(files, { beforeWrite: () => vault.flush() });
+  const storage = createFileStorage(files, {
+    beforeWrite: () => vault.flush(),
+    isUrgent: (next, previous) =>
+      vault.hasChanges() ||
+      (isRecord(next) && urgentSlices.some((slice) => !isRecord(previous) || next[slice] !== previous[slice])),
+    coalesceMs: COALESCE_MS,
+  });
   const config: PersistConfig<RootState> = {
     key: 'root',
     storage,
@@ -81,5 +95,10 @@ export function createPersistence({
     // The layer keeps its `_persist` record in the state beside the slices; the app's state type leaves it out.
     persistRootReducer: (reducer) => persistReducer(config, reducer) as RootReducer,
     startPersisting: (store) => persistStore(store),
+    async flushState(persistor) {
+      const staged = persistor.flush();
+      await storage.flush();
+      await staged;
+    },
   };
 }

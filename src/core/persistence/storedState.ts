@@ -12,12 +12,16 @@ import type { StoredState } from './migrations';
 
 /** The stored state of a state file's text; throws on a text that is not a whole stored state. */
 export function decodeStoredState(text: string): StoredState {
+  return decodeLayout(text).state;
+}
+
+function decodeLayout(text: string): { state: StoredState; olderLayout: boolean } {
   const raw: unknown = JSON.parse(text);
   if (!isRecord(raw)) throw new Error('The stored state is not an object');
-  if (typeof raw._persist !== 'string') return raw;
+  if (typeof raw._persist !== 'string') return { state: raw, olderLayout: false };
   const state: StoredState = {};
   for (const [key, value] of Object.entries(raw)) state[key] = typeof value === 'string' ? JSON.parse(value) : value;
-  return state;
+  return { state, olderLayout: true };
 }
 
 export const storageKeyOf = (config: Pick<PersistConfig<unknown>, 'key' | 'keyPrefix'>): string =>
@@ -34,7 +38,10 @@ async function readFile(storage: FileStorage, key: string): Promise<StoredState 
     return undefined;
   }
   try {
-    return decodeStoredState(text);
+    const { state, olderLayout } = decodeLayout(text);
+    // A file of the older layout is written again in the current one even when no slice changed.
+    if (!olderLayout) storage.noteStoredState(key, text, state);
+    return state;
   } catch (error) {
     console.warn('The state file could not be decoded; reading the key-value store instead:', String(error));
     await storage.keepUnreadableCopy(key, text).catch((copyError: unknown) => {

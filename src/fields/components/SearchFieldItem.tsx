@@ -13,16 +13,28 @@ import {
   fieldPlantationDate,
   fieldReferenceId,
   hasFieldGeometry,
-  type FieldRow,
 } from './fieldRows';
+import type { Field } from '../fieldTypes';
 
 export const LONG_PRESS_MS = 1000;
 const ICON_SIZE = 14;
 
+// Every card has the same height, whatever its texts: the list places its cards by arithmetic instead of
+// measuring each one after it is drawn.
+const LINE_HEIGHT = 20;
+const LINE_MARGIN = 2;
+const BODY_PADDING = 8;
+const CARD_MARGIN = 4;
+const CARD_HEIGHT = 2 * BODY_PADDING + 3 * (LINE_HEIGHT + 2 * LINE_MARGIN);
+/** The room one card takes in the list, its margins included. */
+export const FIELD_CARD_LENGTH = CARD_HEIGHT + 2 * CARD_MARGIN;
+
 export interface SearchFieldItemProps {
-  field: FieldRow;
+  /** The store's own field record; the marks come apart from it. */
+  field: Field;
+  hasPending: boolean;
   isLoading: boolean;
-  onFieldSelect: (field: FieldRow) => void;
+  onFieldSelect: (field: Field) => void;
   showReferenceId: boolean;
   disabled: boolean;
   t: Translator;
@@ -31,6 +43,7 @@ export interface SearchFieldItemProps {
 
 function SearchFieldItemView({
   field,
+  hasPending,
   isLoading,
   onFieldSelect,
   showReferenceId,
@@ -63,7 +76,7 @@ function SearchFieldItemView({
     >
       <View
         testID={`field-stripe-${field.id}`}
-        style={[styles.stripe, field.hasPending && { backgroundColor: colors.fluoOrangeColor }]}
+        style={[styles.stripe, hasPending && { backgroundColor: colors.fluoOrangeColor }]}
       />
       <View style={styles.body}>
         <View style={styles.row}>
@@ -72,7 +85,9 @@ function SearchFieldItemView({
           </Text>
           {plantationDate !== undefined ? (
             <View style={styles.end}>
-              <Text style={small}>{plantationDate}</Text>
+              <Text numberOfLines={1} style={small}>
+                {plantationDate}
+              </Text>
               {icon('calendar-alt')}
             </View>
           ) : null}
@@ -80,7 +95,9 @@ function SearchFieldItemView({
         <View style={styles.row}>
           <View style={styles.start}>
             {icon('user-alt')}
-            <Text style={small}>{field.customer?.name ?? ''}</Text>
+            <Text numberOfLines={1} style={small}>
+              {field.customer?.name ?? ''}
+            </Text>
           </View>
           {!hasFieldGeometry(field) ? (
             <View testID={`field-without-geometry-${field.id}`}>{icon('select-off', 'material-community')}</View>
@@ -89,9 +106,15 @@ function SearchFieldItemView({
         <View style={styles.row}>
           <View style={styles.start}>
             {icon('seedling')}
-            <Text style={small}>{cutText(cropText, CARD_TEXT_LENGTH)}</Text>
+            <Text numberOfLines={1} style={small}>
+              {cutText(cropText, CARD_TEXT_LENGTH)}
+            </Text>
           </View>
-          {showReferenceId ? <Text style={small}>{cutText(fieldReferenceId(field), CARD_TEXT_LENGTH)}</Text> : null}
+          {showReferenceId ? (
+            <Text numberOfLines={1} style={small}>
+              {cutText(fieldReferenceId(field), CARD_TEXT_LENGTH)}
+            </Text>
+          ) : null}
         </View>
       </View>
     </TouchableOpacity>
@@ -103,19 +126,26 @@ export const SearchFieldItem = memo(SearchFieldItemView);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    height: CARD_HEIGHT,
     marginHorizontal: 10,
-    marginVertical: 4,
+    marginVertical: CARD_MARGIN,
     backgroundColor: colors.deepblueColor,
     borderRadius: 4,
     overflow: 'hidden',
   },
   stripe: { width: 3, alignSelf: 'stretch' },
-  body: { flex: 1, paddingVertical: 8, paddingHorizontal: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 2 },
+  body: { flex: 1, paddingVertical: BODY_PADDING, paddingHorizontal: 10 },
+  row: {
+    height: LINE_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: LINE_MARGIN,
+  },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   end: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
-  small: { fontSize: 14 },
+  name: { fontSize: 16, lineHeight: LINE_HEIGHT, fontWeight: 'bold', flexShrink: 1 },
+  small: { fontSize: 14, lineHeight: LINE_HEIGHT - 2 },
   icon: { marginHorizontal: 4 },
   invisible: { opacity: 0 },
   placeholder: { color: colors.blueGrey, backgroundColor: colors.blueGrey },

@@ -17,9 +17,9 @@ import { fetchFields, selectField } from '../fieldThunks';
 import type { Field } from '../fieldTypes';
 import { getFilters } from '../search/filterSelectors';
 import { getSearchFieldList } from '../search/searchSelectors';
-import { buildRows, hasFieldGeometry, isFieldInOfflineSnapshot, type FieldRow } from './fieldRows';
+import { hasFieldGeometry, isFieldInOfflineSnapshot, orderRows } from './fieldRows';
 import { PullToRefresh } from './PullToRefresh';
-import { SearchFieldItem } from './SearchFieldItem';
+import { FIELD_CARD_LENGTH, SearchFieldItem } from './SearchFieldItem';
 
 /** The requests whose answers the list waits for at sign-in. */
 export const LIST_REQUEST_TYPES = [
@@ -52,7 +52,14 @@ export interface SearchFieldListProps {
   alert?: ShowAlert;
 }
 
-const keyOf = (row: FieldRow) => String(row.id);
+const keyOf = (field: Field) => String(field.id);
+
+// Cards of one height: a card's place is arithmetic, so neither a long list nor a jump needs them measured.
+const layoutOf = (_rows: ArrayLike<Field> | null | undefined, index: number) => ({
+  length: FIELD_CARD_LENGTH,
+  offset: FIELD_CARD_LENGTH * index,
+  index,
+});
 
 const filterGenerations = new WeakMap<object, number>();
 let lastFilterGeneration = 0;
@@ -92,13 +99,11 @@ export function SearchFieldListView({
   t,
   alert = platformAlert,
 }: SearchFieldListProps) {
-  const rows = useMemo(
-    () => buildRows(fields, offlineSnapshots, isOffline, pendingSamplesFieldIds),
-    [fields, offlineSnapshots, isOffline, pendingSamplesFieldIds],
-  );
+  const rows = useMemo(() => orderRows(fields, offlineSnapshots, isOffline), [fields, offlineSnapshots, isOffline]);
+  const pending = useMemo(() => new Set(pendingSamplesFieldIds), [pendingSamplesFieldIds]);
 
   const onFieldSelect = useCallback(
-    (row: FieldRow) => {
+    (row: Field) => {
       if (!hasFieldGeometry(row)) {
         alert(t('Field without geometry'));
         return;
@@ -118,10 +123,11 @@ export function SearchFieldListView({
     });
   }, [refresh, alert, t]);
 
-  const renderItem: ListRenderItem<FieldRow> = useCallback(
+  const renderItem: ListRenderItem<Field> = useCallback(
     ({ item }) => (
       <SearchFieldItem
         field={item}
+        hasPending={pending.has(String(item.id))}
         isLoading={isLoading}
         onFieldSelect={onFieldSelect}
         showReferenceId={showReferenceId}
@@ -130,7 +136,7 @@ export function SearchFieldListView({
         alert={alert}
       />
     ),
-    [isLoading, onFieldSelect, showReferenceId, isOffline, offlineSnapshots, t, alert],
+    [pending, isLoading, onFieldSelect, showReferenceId, isOffline, offlineSnapshots, t, alert],
   );
 
   if (fields.length === 0 && !isLoading) {
@@ -153,6 +159,7 @@ export function SearchFieldListView({
       contentContainerStyle={styles.content}
       data={rows}
       keyExtractor={keyOf}
+      getItemLayout={layoutOf}
       renderItem={renderItem}
       initialNumToRender={10}
       windowSize={5}

@@ -4,12 +4,19 @@ import type { UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelector
 import { getFieldCurrentSeasonOf, getFieldParameterValueByParameterId } from '../fieldSelectors';
 import type { Field } from '../fieldTypes';
 
-/** A field as the list shows it, with the marks that exist only in the list. */
-export interface FieldRow extends Field {
+/**
+ * The marks a card shows beside its field, which exist only in the list. They are handed to the card apart
+ * from the field, so that a change of one field's marks draws that card again and no other, and the rows stay
+ * the store's own field records, never copied.
+ */
+export interface FieldMarks {
   hasPending: boolean;
   /** Set only offline while the user has offline imagery at all. */
   hasOfflineSnapshots?: boolean;
 }
+
+/** A field as the list shows it, with its marks: what a card's selection and details are given. */
+export type FieldRow = Field & FieldMarks;
 
 export const CARD_TEXT_LENGTH = 16;
 
@@ -69,24 +76,36 @@ export function isFieldInOfflineSnapshot(
 
 const isEmpty = (record: object | undefined) => record === undefined || Object.keys(record).length === 0;
 
+/** Whether the offline order applies: offline, with any offline imagery. */
+export const usesOfflineOrder = (offlineSnapshots: UserOfflineSnapshots | undefined, isOffline: boolean): boolean =>
+  isOffline && !isEmpty(offlineSnapshots);
+
 /**
- * The list's rows in the order of `fields`; offline, with any offline imagery, the fields that have some come
- * first, each group keeping that order.
+ * The list's fields in the order of `fields`, the same records; offline, with any offline imagery, the fields
+ * that have some come first, each group keeping that order.
  */
-export function buildRows(
+export function orderRows(
   fields: readonly Field[],
   offlineSnapshots: UserOfflineSnapshots | undefined,
   isOffline: boolean,
-  pendingFieldIds: readonly string[],
-): FieldRow[] {
-  const pending = new Set(pendingFieldIds);
-  const rows = fields.map((field): FieldRow => ({ ...field, hasPending: pending.has(String(field.id)) }));
-  if (!isOffline || isEmpty(offlineSnapshots)) return rows;
-  const withImagery: FieldRow[] = [];
-  const without: FieldRow[] = [];
-  for (const row of rows) {
-    row.hasOfflineSnapshots = isFieldInOfflineSnapshot(offlineSnapshots, row.id);
-    (row.hasOfflineSnapshots ? withImagery : without).push(row);
-  }
+): readonly Field[] {
+  if (!usesOfflineOrder(offlineSnapshots, isOffline)) return fields;
+  const withImagery: Field[] = [];
+  const without: Field[] = [];
+  for (const field of fields) (isFieldInOfflineSnapshot(offlineSnapshots, field.id) ? withImagery : without).push(field);
   return [...withImagery, ...without];
+}
+
+/** The marks of one field, given the pending field ids as a set of texts. */
+export function marksOf(
+  field: Field,
+  pending: ReadonlySet<string>,
+  offlineSnapshots: UserOfflineSnapshots | undefined,
+  isOffline: boolean,
+): FieldMarks {
+  const marks: FieldMarks = { hasPending: pending.has(String(field.id)) };
+  if (usesOfflineOrder(offlineSnapshots, isOffline)) {
+    marks.hasOfflineSnapshots = isFieldInOfflineSnapshot(offlineSnapshots, field.id);
+  }
+  return marks;
 }

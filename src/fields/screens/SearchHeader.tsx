@@ -3,7 +3,7 @@ import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appConstants, colors } from '#/core/constants';
-import { useAppDispatch, useAppSelector } from '#/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '#/core/store/hooks';
 import { UserMenuContainer } from '#/shell/userMenu/UserMenu';
 import '#/widgets/icons';
 import { SearchInput } from '#/widgets/SearchInput';
@@ -11,6 +11,9 @@ import { SearchFilters } from '../components/SearchFilters';
 import { hasActiveFilters } from '../search/filterSelectors';
 import { flushSearchInputFieldList, setSearchInputFieldList } from '../search/searchInputActions';
 import { getSearchFieldList } from '../search/searchSelectors';
+
+/** The performance mark set when the search text is delivered to the list. */
+export const FIELD_SEARCH_DELIVERED = 'field-search-delivered';
 
 export interface SearchHeaderProps {
   searchText: string;
@@ -67,9 +70,20 @@ export function SearchHeaderView({
  */
 export function SearchHeader(_headerProps: Record<string, unknown>) {
   const dispatch = useAppDispatch();
-  const searchText = useAppSelector(getSearchFieldList);
+  const store = useAppStore();
+  // The input reads its text once, when it is first shown: following every delivered text would draw the whole
+  // header (its menu and filters panel included) again at each pause in typing, while the list waits.
+  const [searchText] = useState(() => getSearchFieldList(store.getState()));
   const filtering = useAppSelector(hasActiveFilters);
-  const setText = useCallback((text: string) => dispatch(setSearchInputFieldList(text)), [dispatch]);
+  const setText = useCallback(
+    (text: string) => {
+      // The moment the typed text reaches the list, for the browser's performance tools (and the benchmark)
+      // to time the list's answer from, without the input's debounce.
+      globalThis.performance?.mark?.(FIELD_SEARCH_DELIVERED);
+      dispatch(setSearchInputFieldList(text));
+    },
+    [dispatch],
+  );
   const flushText = useCallback(() => dispatch(flushSearchInputFieldList()), [dispatch]);
   return (
     <SearchHeaderView

@@ -1,5 +1,5 @@
 import type { Geometry } from 'geojson';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { RootStackScreenProps } from '#/app/navigation/Navigator';
 import { appConstants } from '#/core/constants';
@@ -8,7 +8,7 @@ import type { AppDispatch } from '#/core/store/storeTypes';
 import type { Translator } from '#/core/translation/translation';
 import { capitalize } from '#/core/translation/lookups';
 import { withTranslator } from '#/core/translation/withTranslator';
-import { mapWillUnmount } from '#/core/ui/uiActions';
+import { mapWillUnmount, setUiMapTabsFullScreen } from '#/core/ui/uiActions';
 import { setUserLocation } from '#/core/user/userActions';
 import { getUserLocationCoordsArray, isGeolocationPermissionGranted } from '#/core/user/userLocationSelectors';
 import type { UserLocation } from '#/core/user/userTypes';
@@ -23,24 +23,31 @@ import {
   setMapAccessToken,
 } from '#/platform/map/map';
 import { getConfig, getMapboxStyleUrl } from '#/shell/config/configSelectors';
+import { ConfirmOverlayContainer } from '#/widgets/ConfirmOverlay';
 import { Markers } from '../components/Markers';
+import { InformationBar } from '../infoBar/InformationBar';
 import { FieldLayer } from '../layers/FieldLayer';
 import { SeasonLayer } from '../layers/SeasonLayer';
 import { boxCorners, clampPadding, fieldPadding } from '../layers/fieldShapes';
 import type { MapPressHandlers } from '../listeners/mapListenerActions';
 import { getActiveListeners, getOnPressHandlers } from '../listeners/mapListenerSelectors';
-import { resetActiveVectorFeature } from '../seasonLayers/seasonLayerActions';
+import { MapRouteContext, type MapRoute } from '../panel/mapRoute';
+import { SelectedFieldMapTabs } from '../panel/SelectedFieldMapTabs';
+import { resetActiveVectorFeature, setActiveSeasonLayer } from '../seasonLayers/seasonLayerActions';
 import { isEmptyActiveSeasonLayerVectorFeature } from '../seasonLayers/seasonLayerSelectors';
-import { getActiveDeliverable } from '../snapshots/activeDeliverableSelectors';
+import { getActiveDeliverable, getActiveDeliverableSnapshotDate } from '../snapshots/activeDeliverableSelectors';
 import type { ActiveDeliverable } from '../snapshots/snapshotTypes';
 import { autoSelectRecentDeliverable, fetchSelectedFieldSnapshots } from '../snapshots/snapshotThunks';
-import { isMapTestBuild } from './mapScreenTestHook';
+import { isMapTestBuild, type MapScreenTestHook } from './mapScreenTestHook';
 
 const { SCREENS } = appConstants;
 const FIT_DURATION_MS = 200;
 
 /** What the screen uses of the stack's navigation object. */
-export type MapNavigation = Pick<RootStackScreenProps<typeof SCREENS.MAP>['navigation'], 'setOptions' | 'navigate'>;
+export type MapNavigation = Pick<
+  RootStackScreenProps<typeof SCREENS.MAP>['navigation'],
+  'setOptions' | 'navigate' | 'isFocused' | 'addListener'
+>;
 
 export interface MapProps {
   t: Translator;
@@ -61,9 +68,9 @@ export interface MapProps {
   resetActiveVectorFeature: () => void;
   setUserLocation: (location: Partial<UserLocation>) => void;
   /** For the browser tests' hook only. */
-  showNewestImagery?: (month: string) => Promise<void>;
-  /** The tab bar, handed the setter of its height in pixels. */
-  renderTabBar?: (setTabHeight: (height: number) => void) => ReactNode;
+  showNewestImagery?: MapScreenTestHook['showNewestImagery'];
+  setTabsFullScreen?: MapScreenTestHook['setTabsFullScreen'];
+  showSeasonLayer?: MapScreenTestHook['showSeasonLayer'];
   /** Called whenever the map has drawn what it was given and stopped moving. */
   onMapIdle?: () => void;
   /** Platform services, replaced in tests. */
@@ -90,13 +97,18 @@ export function MapView({
   resetActiveVectorFeature: clearVectorFeature,
   setUserLocation: storeUserLocation,
   showNewestImagery,
-  renderTabBar,
+  setTabsFullScreen,
+  showSeasonLayer,
   onMapIdle,
   alert = platformAlert,
   components = platformMap,
 }: MapProps) {
   const { MapView: MapArea, Camera, UserLocation } = components;
-  const { width, height } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  // The map fills the screen below the stack's header rather than the whole window, so that the padding that keeps
+  // the field clear of the tab panel is counted from the edge the panel stands on.
+  const [screenSize, setScreenSize] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = screenSize ?? windowSize;
   const [styleLoaded, setStyleLoaded] = useState(false);
   const [tabHeight, setTabHeight] = useState(0);
   const camera = useRef<CameraHandle>(null);
@@ -117,15 +129,34 @@ export function MapView({
     setMapAccessToken(mapboxToken);
   }, [mapboxToken]);
   useEffect(() => {
-    if (!isMapTestBuild || !showNewestImagery) return undefined;
-    window.mapScreenTestHook = { showNewestImagery };
+    if (!isMapTestBuild || !showNewestImagery || !setTabsFullScreen || !showSeasonLayer) return undefined;
+    window.mapScreenTestHook = { showNewestImagery, setTabsFullScreen, showSeasonLayer };
     return () => {
       delete window.mapScreenTestHook;
     };
-  }, [showNewestImagery]);
+  }, [showNewestImagery, setTabsFullScreen, showSeasonLayer]);
   useEffect(() => {
     navigation.setOptions({ title: selectedFieldName ?? '', headerBackTitle: capitalize(t('back')) });
   }, [navigation, selectedFieldName, t]);
+
+  const [isFocused, setIsFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const focus = navigation.addListener('focus', () => setIsFocused(true));
+    const blur = navigation.addListener('blur', () => setIsFocused(false));
+    return () => {
+      focus();
+      blur();
+    };
+  }, [navigation]);
+  const isCurrentRoute = useCallback(() => navigation.isFocused(), [navigation]);
+  const setBackButtonShown = useCallback(
+    (shown: boolean) => navigation.setOptions({ headerLeft: shown ? undefined : () => null }),
+    [navigation],
+  );
+  const route = useMemo<MapRoute>(
+    () => ({ isFocused, isCurrentRoute, setBackButtonShown }),
+    [isFocused, isCurrentRoute, setBackButtonShown],
+  );
 
   // The map's imagery, layers, markers and form belong to one field: a new field starts from none of them.
   useEffect(() => {
@@ -167,7 +198,13 @@ export function MapView({
   };
 
   return (
-    <View testID="map-screen" style={styles.screen}>
+    <View
+      testID="map-screen"
+      style={styles.screen}
+      onLayout={({ nativeEvent: { layout } }) => {
+        if (layout.width > 0 && layout.height > 0) setScreenSize({ width: layout.width, height: layout.height });
+      }}
+    >
       <View style={{ width, height }}>
         <MapArea
           testID="map-view"
@@ -194,7 +231,11 @@ export function MapView({
           {hasGeometry && <SeasonLayer components={components} />}
         </MapArea>
       </View>
-      {renderTabBar?.(setTabHeight)}
+      <InformationBar />
+      <MapRouteContext.Provider value={route}>
+        <SelectedFieldMapTabs setTabHeight={setTabHeight} />
+      </MapRouteContext.Provider>
+      <ConfirmOverlayContainer />
     </View>
   );
 }
@@ -220,10 +261,15 @@ export const Map = connect(
     showNewestImagery: async (month: string) => {
       await dispatch(fetchSelectedFieldSnapshots({ monthToFetch: month }));
       dispatch(autoSelectRecentDeliverable());
+      return dispatch((_, getState) => getActiveDeliverableSnapshotDate(getState()));
     },
+    setTabsFullScreen: (fullScreen: boolean) => dispatch(setUiMapTabsFullScreen(fullScreen)),
+    showSeasonLayer: (deliverableTypeId: number) => dispatch(setActiveSeasonLayer(deliverableTypeId)),
   }),
 )(withTranslator(MapView));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#082c3f' },
+  // Traps: in Chromium without a GPU, the opaque tab panel over the map's canvas hid as much of the map's top as
+  // the panel is tall; a stacking context of the screen's own keeps the compositor from culling the map.
+  screen: { flex: 1, backgroundColor: '#082c3f', isolation: 'isolate' },
 });

@@ -1,7 +1,11 @@
 /** What the browser tests may do to the Map screen until its calendar exists; only their build installs it. */
 export interface MapScreenTestHook {
-  /** Loads the month "YYYY-MM" of the selected field and shows its newest day. */
-  showNewestImagery(month: string): Promise<void>;
+  /** Loads the month "YYYY-MM" of the selected field and shows its newest day; resolves with the day shown. */
+  showNewestImagery(month: string): Promise<string | null>;
+  /** Stretches the tab panel over the map, as the sample form does. */
+  setTabsFullScreen(fullScreen: boolean): void;
+  /** Shows the season layer of a deliverable type, until the season-layers tab can pick one. */
+  showSeasonLayer(deliverableTypeId: number): void;
 }
 
 declare global {

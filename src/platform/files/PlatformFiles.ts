@@ -24,6 +24,11 @@ export interface PlatformFiles {
   readText(uri: string): Promise<string>;
   /** Replaces the file's whole content. */
   writeText(uri: string, text: string): Promise<void>;
+  /**
+   * Replaces the file's whole content with the pieces one after the other, texts and blobs, without reading
+   * the blobs into the script. Only where blobs live outside the script's heap (the browser).
+   */
+  writeTextParts?(uri: string, parts: readonly (string | Blob)[]): Promise<void>;
   /** Moves a file, replacing the file at `to`. */
   move(from: string, to: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;

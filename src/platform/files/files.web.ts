@@ -3,10 +3,15 @@ import type { DownloadProgress, PlatformFiles } from './PlatformFiles';
 export type { DownloadAnswer, DownloadProgress, PlatformFiles } from './PlatformFiles';
 
 // The browser keeps the document directory in the origin private file system. Full paths are "opfs:/" then
-// the folder names. Traps: OPFS has no rename over an existing file, so `move` writes the destination through a
+// the folder names. Traps: `move` is the file handle's own move where the browser has one (it replaces the
+// destination in one step, without copying the content); elsewhere it writes the destination through a
 // writable stream (which the browser commits whole when the stream closes, or not at all) and only then
 // removes the source.
 const scheme = 'opfs:/';
+
+interface MovableFileHandle extends FileSystemFileHandle {
+  move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>;
+}
 
 function partsOf(uri: string): string[] {
   if (!uri.startsWith(scheme)) throw new Error('Not a path of the document directory');
@@ -99,8 +104,21 @@ export const files: PlatformFiles = {
   },
   readText: async (uri) => (await fileOf(uri)).text(),
   writeText: (uri, text) => writeBlob(uri, text),
+  writeTextParts: (uri, parts) => writeBlob(uri, new Blob(parts as BlobPart[])),
   async move(from, to) {
-    await writeBlob(to, await fileOf(from));
+    const source = await parentAndName(from, false);
+    const handle: MovableFileHandle = await source.parent.getFileHandle(source.name);
+    if (typeof handle.move === 'function') {
+      const destination = await parentAndName(to, true);
+      try {
+        await handle.move(destination.parent, destination.name);
+        return;
+      } catch (error) {
+        // A destination the browser cannot replace this way (one held open, say) still gets the whole copy.
+        if (!(await files.exists(from))) throw error;
+      }
+    }
+    await writeBlob(to, await handle.getFile());
     await files.remove(from);
   },
   async copy(from, to) {

@@ -201,14 +201,18 @@ function Camera({ ref }: CameraProps) {
   return null;
 }
 
-/** The device's position as a dot that follows it; the camera stays on the field. */
-function UserLocation({ onUpdate }: UserLocationProps) {
+/**
+ * The device's position as a dot that follows it, with a wedge turned to its heading when asked and known (the
+ * browser reports a heading only while the device moves); the camera stays on the field.
+ */
+function UserLocation({ onUpdate, showsUserHeadingIndicator = false }: UserLocationProps) {
   const { lib, map, isStanding } = useMapHolder();
   const update = useEffectEvent((longitude: number, latitude: number) =>
     onUpdate?.({ coords: { longitude, latitude } }),
   );
   useEffect(() => {
     if (!('geolocation' in navigator)) return undefined;
+    const element = document.createElement('div');
     const dot = document.createElement('div');
     Object.assign(dot.style, {
       width: '14px',
@@ -217,11 +221,33 @@ function UserLocation({ onUpdate }: UserLocationProps) {
       background: '#1e88e5',
       border: '2px solid white',
     });
-    const marker = new lib.Marker({ element: dot });
+    element.appendChild(dot);
+    const wedge = showsUserHeadingIndicator ? document.createElement('div') : undefined;
+    if (wedge) {
+      wedge.dataset.testid = 'user-location-heading';
+      Object.assign(wedge.style, {
+        position: 'absolute',
+        top: '-9px',
+        left: '50%',
+        marginLeft: '-6px',
+        borderLeft: '6px solid transparent',
+        borderRight: '6px solid transparent',
+        borderBottom: '8px solid #1e88e5',
+        display: 'none',
+      });
+      element.appendChild(wedge);
+    }
+    // Turned with the map, so the wedge points the same way on the ground whatever the map's bearing.
+    const marker = new lib.Marker({ element, rotationAlignment: 'map' });
     const watch = navigator.geolocation.watchPosition(
-      ({ coords: { longitude, latitude } }) => {
+      ({ coords: { longitude, latitude, heading } }) => {
         if (!isStanding()) return;
         marker.setLngLat([longitude, latitude]).addTo(map);
+        if (wedge) {
+          const known = typeof heading === 'number' && Number.isFinite(heading);
+          wedge.style.display = known ? 'block' : 'none';
+          if (known) marker.setRotation(heading);
+        }
         update(longitude, latitude);
       },
       () => undefined,
@@ -230,7 +256,7 @@ function UserLocation({ onUpdate }: UserLocationProps) {
       navigator.geolocation.clearWatch(watch);
       if (isStanding()) marker.remove();
     };
-  }, [lib, map, isStanding]);
+  }, [lib, map, isStanding, showsUserHeadingIndicator]);
   return null;
 }
 

@@ -3,7 +3,7 @@ import { acceptConfirmationScreen, denyConfirmationScreen, onConfirmationOpen } 
 import { isConfirmationScreenConfirmButtonDisabled } from '#/core/ui/uiSelectors';
 import { setSampleFormStep } from '#/core/ui/uiActions';
 import { recordingStore } from '#jest/recordingStore';
-import { exampleSample } from '#jest/factories';
+import { exampleSample, exampleSnapshotEntry } from '#jest/factories';
 import { editSample, setFormField } from '../sampleFormActions';
 import { showLayerSelectionConfirmation, showSampleFormLocationConfirmation } from '../sampleFormFlows';
 
@@ -13,10 +13,17 @@ function setUp() {
     {
       reducer: (state, action) => {
         const next = rootReducer(state, action);
-        // Stands in for the map picking an imagery date, which belongs to the map's own reducer.
+        // Stands in for the map picking an imagery date of field 12 with an NDVI layer, which belongs to the map's
+        // own reducers.
         const picked = action as unknown as { type: string; snapshotDate?: string };
+        const date = picked.snapshotDate as string;
         return picked.type === 'TEST_PICK_IMAGERY_DATE'
-          ? { ...next, activeDeliverable: { ...next.activeDeliverable, snapshotDate: picked.snapshotDate as string } }
+          ? {
+              ...next,
+              selectedField: 12,
+              snapshots: { 12: { [date]: { 3: exampleSnapshotEntry() } } },
+              activeDeliverable: { ...next.activeDeliverable, snapshotDate: date },
+            }
           : next;
       },
     },

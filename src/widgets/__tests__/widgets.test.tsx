@@ -1,8 +1,9 @@
 import '#jest/nativeModules';
 import { Icon } from '@rneui/themed';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 import { colors } from '#/core/constants';
 import { ConfirmOverlayContainer } from '../ConfirmOverlay';
 import { openConfirmationOverlay } from '#/core/ui/confirmOverlayActions';
@@ -193,6 +194,49 @@ describe('ConfirmOverlay', () => {
     fireEvent.press(screen.getByText('Desconectar'));
     expect(first).not.toHaveBeenCalled();
     expect(store.getState().confirmOverlay).toEqual({});
+  });
+
+  it('shows one dialog however many are mounted: the last mounted, then the one before once it leaves', () => {
+    const Hosts = ({ inModal }: { inModal: boolean }) => (
+      <>
+        <View testID="screen">
+          <ConfirmOverlayContainer />
+        </View>
+        <View testID="tab">
+          <ConfirmOverlayContainer />
+        </View>
+        {inModal ? (
+          <View testID="modal">
+            <ConfirmOverlayContainer />
+          </View>
+        ) : null}
+      </>
+    );
+    const { store, rerender } = renderWithStore(<Hosts inModal={false} />);
+    const showsIn = (host: string) => {
+      expect(screen.getAllByText('Confirmar')).toHaveLength(1);
+      expect(within(screen.getByTestId(host)).getByText('Go on?')).toBeTruthy();
+    };
+    act(() => {
+      store.dispatch(openConfirmationOverlay({ text: 'go on?' }));
+    });
+    showsIn('tab');
+
+    rerender(
+      <Provider store={store}>
+        <Hosts inModal />
+      </Provider>,
+    );
+    showsIn('modal');
+    rerender(
+      <Provider store={store}>
+        <Hosts inModal={false} />
+      </Provider>,
+    );
+    showsIn('tab');
+
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(screen.queryByText('Confirmar')).toBeNull();
   });
 });
 

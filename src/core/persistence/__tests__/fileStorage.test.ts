@@ -1,8 +1,9 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createNodeFiles, type PlatformFiles } from '#/platform/files/files.node';
 import { createFileStorage, generateFilePath, MissingStateFileError } from '../fileStorage';
+import { sliceSpans } from '../sliceSpans';
 
 const KEY = 'persist:root';
 let root: string;
@@ -50,7 +51,9 @@ describe('persistFileStorage', () => {
       },
     };
     const storage = createFileStorage(slowFirst);
-    await Promise.all([storage.setItem(KEY, 'v1'), storage.setItem(KEY, 'v2'), storage.setItem(KEY, 'v3')]);
+    const first = storage.setItem(KEY, 'v1');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await Promise.all([first, storage.setItem(KEY, 'v2'), storage.setItem(KEY, 'v3')]);
     expect(await readFile(stateFile(), 'utf8')).toBe('v3');
     expect(writes).toBe(2);
   });
@@ -75,7 +78,9 @@ describe('persistFileStorage', () => {
       { ...files, writeText: (uri, text) => (order.push(`write ${text}`), files.writeText(uri, text)) },
       { beforeWrite: async () => void order.push('hook') },
     );
-    await Promise.all([storage.setItem(KEY, 'a'), storage.setItem(KEY, 'b')]);
+    const first = storage.setItem(KEY, 'a');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all([first, storage.setItem(KEY, 'b')]);
     expect(order).toEqual(['hook', 'write a', 'hook', 'write b']);
   });
 
@@ -126,5 +131,121 @@ describe('persistFileStorage', () => {
     storage.keepStoredFile();
     await storage.setItem(KEY, 'lost');
     expect(await readFile(stateFile(), 'utf8')).toBe('kept');
+  });
+});
+
+describe('what a write costs', () => {
+  function counted(base: PlatformFiles) {
+    const texts: string[] = [];
+    return { texts, files: { ...base, writeText: (uri: string, text: string) => (texts.push(text), base.writeText(uri, text)) } };
+  }
+
+  it('turns a member that is the same object as before into text once, and writes valid JSON around it', async () => {
+    let serialised = 0;
+    const fields = { toJSON: () => ((serialised += 1), [{ id: 1, name: 'a "quoted" name' }]) };
+    const { texts, files: counting } = counted(files);
+    const storage = createFileStorage(counting);
+    await storage.setItem(KEY, { fields, locale: 'es', gone: undefined });
+    await storage.setItem(KEY, { fields, locale: 'en' });
+    expect(serialised).toBe(1);
+    expect(texts.map((text) => JSON.parse(text))).toEqual([
+      { fields: [{ id: 1, name: 'a "quoted" name' }], locale: 'es' },
+      { fields: [{ id: 1, name: 'a "quoted" name' }], locale: 'en' },
+    ]);
+  });
+
+  it.each([
+    ['the same objects', (state: Record<string, unknown>) => ({ ...state })],
+    ['new objects of the same text', (state: Record<string, unknown>) => JSON.parse(JSON.stringify(state))],
+  ])('writes nothing for a state of %s as the file holds, and reuses its text', async (_case, again) => {
+    const text = String.raw` { "fields" : [{"id":1,"n":"x\\"}],"_persist":{"version":9},"locale":"es" } `;
+    await mkdir(join(root, 'appData'), { recursive: true });
+    await writeFile(stateFile(), text);
+    const { texts, files: counting } = counted(files);
+    const storage = createFileStorage(counting);
+    const read = await storage.getItem(KEY);
+    const state = JSON.parse(read) as Record<string, unknown>;
+    storage.noteStoredState(KEY, read, state);
+    await storage.setItem(KEY, again(state));
+    expect(texts).toEqual([]);
+    if (_case !== 'the same objects') return;
+    const stringify = jest.spyOn(JSON, 'stringify');
+    await storage.setItem(KEY, { ...state, locale: 'en' });
+    // The fields keep the file's own text: they are never turned into text again.
+    expect(stringify.mock.calls.some(([value]) => value === state.fields)).toBe(false);
+    stringify.mockRestore();
+    expect(texts).toEqual([String.raw`{"fields":[{"id":1,"n":"x\\"}],"_persist":{"version":9},"locale":"en"}`]);
+    expect(JSON.parse(texts[0])).toEqual({ ...state, locale: 'en' });
+  });
+
+  it('builds a large slice in pieces into the very text JSON.stringify makes of it', async () => {
+    const fields: Record<string, unknown> = {};
+    for (let id = 1; id <= 3000; id++) fields[id] = { id, name: `F "${id}"`, gone: undefined, ring: [[id, -id]] };
+    fields.skipped = undefined;
+    const state = { fields, locale: 'es' };
+    const { texts, files: counting } = counted(files);
+    await createFileStorage(counting).setItem(KEY, state);
+    expect(texts).toEqual([JSON.stringify(state)]);
+  });
+
+  it('keeps a large slice as a blob where the platform writes pieces, and writes it back from there', async () => {
+    const pieces: (string | Blob)[][] = [];
+    const withPieces: PlatformFiles = {
+      ...files,
+      writeTextParts: async (uri, parts) => {
+        pieces.push([...parts]);
+        await files.writeText(uri, await new Blob(parts as BlobPart[]).text());
+      },
+    };
+    const fields: Record<string, unknown> = {};
+    for (let id = 1; id <= 3000; id++) fields[id] = { id, name: `${'é'.repeat(100)} ${id}` };
+    const storage = createFileStorage(withPieces);
+    await storage.setItem(KEY, { fields, locale: 'es' });
+    await storage.setItem(KEY, { fields, locale: 'en' });
+    expect(pieces).toHaveLength(1);
+    expect(pieces[0].some((piece) => piece instanceof Blob)).toBe(true);
+    expect(JSON.parse(await readFile(stateFile(), 'utf8'))).toEqual({ fields, locale: 'en' });
+  });
+
+  it('writes the state read from the temporary file a crash left behind, though nothing changed', async () => {
+    await mkdir(join(root, 'appData'), { recursive: true });
+    await writeFile(`${stateFile()}.tmp`, '{"locale":"es"}');
+    const storage = createFileStorage(files);
+    const read = await storage.getItem(KEY);
+    storage.noteStoredState(KEY, read, JSON.parse(read) as Record<string, unknown>);
+    await storage.setItem(KEY, { locale: 'es' });
+    expect(await readFile(stateFile(), 'utf8')).toBe('{"locale":"es"}');
+  });
+
+  it('lets a change wait for its window, or for a flush, unless it is urgent', async () => {
+    const { texts, files: counting } = counted(files);
+    const storage = createFileStorage(counting, {
+      coalesceMs: 60_000,
+      isUrgent: (next) => (next as { urgent?: boolean }).urgent === true,
+    });
+    void storage.setItem(KEY, { step: 1 });
+    void storage.setItem(KEY, { step: 2 });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(texts).toEqual([]);
+    await storage.flush();
+    expect(texts).toEqual(['{"step":2}']);
+    void storage.setItem(KEY, { step: 3 });
+    await storage.setItem(KEY, { step: 4, urgent: true });
+    expect(texts).toEqual(['{"step":2}', '{"step":4,"urgent":true}']);
+  });
+});
+
+describe('sliceSpans', () => {
+  it.each([
+    ['{"a":1,"b":"x","c":null}', { a: '1', b: '"x"', c: 'null' }],
+    [' {\n "a" : [1, {"b": "}]"}] ,\t"c\\"d":{"e":"\\\\"}\n} ', { a: '[1, {"b": "}]"}]', 'c"d': '{"e":"\\\\"}' }],
+    ['{}', {}],
+  ])('reads each member of %s as it stands', (text, expected) => {
+    expect(Object.fromEntries(sliceSpans(text) ?? [])).toEqual(expected);
+    for (const [name, span] of Object.entries(expected)) expect(JSON.parse(span)).toEqual(JSON.parse(text)[name]);
+  });
+
+  it.each(['[1,2]', '{"a":1} x', '{"a":1', '"{}"'])('answers nothing for %s', (text) => {
+    expect(sliceSpans(text)).toBeUndefined();
   });
 });

@@ -260,6 +260,30 @@ describe('state file persistence', () => {
     expect(await readStateText()).toBe(text);
   });
 
+  it.each([
+    ['a start that changed nothing writes nothing', async () => undefined, false],
+    [
+      'a credential found in the text is written over at once',
+      async () => {
+        const text = JSON.parse(await readStateText()) as Record<string, Record<string, unknown>>;
+        await writeStateFile(JSON.stringify({ ...text, user: { ...text.user, token: 'in-the-text' } }));
+      },
+      true,
+    ],
+    ['a state read from the key-value store is written', () => rm(stateFile()), true],
+  ])('%s', async (_case, prepare, writes) => {
+    await keyValue.setItem(STATE_KEY, olderBuildText(signedIn, 9));
+    await writeStateFile(olderBuildText(signedIn, 9));
+    await start();
+    await prepare();
+    const written: string[] = [];
+    const counting: PlatformFiles = { ...files, writeText: (uri, text) => (written.push(text), files.writeText(uri, text)) };
+    const { state } = await start({ files: counting });
+    expect(written.length > 0).toBe(writes);
+    expect(state().pendingSamples).toEqual(signedIn.pendingSamples);
+    expect(await readStateText()).not.toContain('in-the-text');
+  });
+
   it('writes a burst of changes a few times, the newest last', async () => {
     let writes = 0;
     const counting: PlatformFiles = { ...files, writeText: (uri, text) => ((writes += 1), files.writeText(uri, text)) };

@@ -8,6 +8,7 @@ import type { RootState } from '#/core/store/storeTypes';
 import type { LocationService } from '#/platform/location/location';
 import { renderWithStore } from '#jest/renderWithStore';
 import { cutNumber, exampleField, examplePendingSample, exampleUser, plantationDate } from '#jest/factories';
+import * as fieldRows from '../../components/fieldRows';
 import { fetchFieldsSuccess } from '../../fieldThunks';
 import type { Field } from '../../fieldTypes';
 import { Search } from '../Search';
@@ -157,6 +158,19 @@ describe('Search screen', () => {
     const stripe = (id: number) => StyleSheet.flatten(screen.getByTestId(`field-stripe-${id}`).props.style);
     expect(stripe(7).backgroundColor).toBe(colors.fluoOrangeColor);
     expect(stripe(1).backgroundColor).toBeUndefined();
+  });
+
+  it('draws again only the card whose marks changed, from the same field records', async () => {
+    const { store } = await renderSearch();
+    const drawn = jest.spyOn(fieldRows, 'fieldCropText');
+    const userId = 1;
+    await act(async () => {
+      store.dispatch({ type: actionTypes.ADD_PENDING_SAMPLE, userId, sample: examplePendingSample({ fieldId: 7 }) });
+    });
+    expect(drawn.mock.calls.map(([, field]) => field.id)).toEqual([7]);
+    expect(drawn.mock.calls[0][1]).toBe(store.getState().fields[7]);
+    const stripe = StyleSheet.flatten(screen.getByTestId('field-stripe-7').props.style);
+    expect(stripe.backgroundColor).toBe(colors.fluoOrangeColor);
   });
 
   it('offline, puts the fields with offline imagery first and disables the others', async () => {

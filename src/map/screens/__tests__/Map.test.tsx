@@ -6,8 +6,36 @@ import { actionTypes } from '#/core/actionTypes';
 import type { Field } from '#/fields/fieldTypes';
 import { exampleField } from '#jest/factories';
 import { renderWithStore } from '#jest/renderWithStore';
+import { showConfirmationScreen } from '#/core/ui/confirmationScreen';
 import { setNewSampleMarker } from '../../markerActions';
 import { Map } from '../Map';
+
+jest.mock('#/map/tabs/info/SelectedFieldInfo', () =>
+  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldInfo'),
+);
+jest.mock('#/map/tabs/calendar/MapCalendarHeader', () =>
+  require('#/map/panel/__tests__/tabStandIns').standIn('MapCalendarHeader'),
+);
+jest.mock('#/map/tabs/calendar/MapCalendar', () => require('#/map/panel/__tests__/tabStandIns').standIn('MapCalendar'));
+jest.mock('#/map/tabs/layers/SelectedFieldLayersHeader', () =>
+  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldLayersHeader'),
+);
+jest.mock('#/map/tabs/layers/SelectedFieldLayersContent', () =>
+  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldLayersContent'),
+);
+jest.mock('#/map/tabs/seasonLayers/SelectedFieldSeasonLayersHeader', () =>
+  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldSeasonLayersHeader'),
+);
+jest.mock('#/map/tabs/seasonLayers/SelectedFieldSeasonLayersContent', () =>
+  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldSeasonLayersContent'),
+);
+jest.mock('#/map/tabs/downloads/SelectedFieldDownloadables', () =>
+  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldDownloadables'),
+);
+jest.mock('#/reports/tab/ReportsHeader', () => require('#/map/panel/__tests__/tabStandIns').standIn('ReportsHeader'));
+jest.mock('#/reports/tab/ReportsContent', () => require('#/map/panel/__tests__/tabStandIns').standIn('ReportsContent'));
+jest.mock('#/samples/tab/SamplesHeader', () => require('#/map/panel/__tests__/tabStandIns').standIn('SamplesHeader'));
+jest.mock('#/samples/tab/SamplesContent', () => require('#/map/panel/__tests__/tabStandIns').standIn('SamplesContent'));
 
 const square = {
   type: 'Polygon' as const,
@@ -27,14 +55,31 @@ const field = (id: number, name: string, geometry: typeof square | null) =>
 jest.mock('#/platform/map/map', () => jest.requireActual('#/platform/map/fakeMap'));
 
 function renderMap(selectedField: number, fields: Record<string, Field>, props: Record<string, unknown> = {}) {
-  const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
+  // The route's focus as the stack reports it: `leave` blurs it the way going back does.
+  let focused = true;
+  const listeners: Record<string, (() => void) | undefined> = {};
+  const navigation = {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      listeners[event] = listener;
+      return () => {
+        listeners[event] = undefined;
+      };
+    },
+  };
+  const leave = () => {
+    focused = false;
+    listeners.blur?.();
+  };
   const alert = jest.fn();
   const Screen = Map as unknown as ComponentType<Record<string, unknown>>;
   const view = renderWithStore(<Screen navigation={navigation} alert={alert} components={fakeMap} {...props} />, 'es', {
     fields,
     selectedField,
   });
-  return { ...view, navigation, alert };
+  return { ...view, navigation, alert, leave };
 }
 
 /** The ids the screen declared inside the map, in declaration order. */
@@ -106,22 +151,15 @@ describe('the map screen', () => {
   });
 
   it('fits the field once the style has loaded, again on a new tab height, and clamps paddings to the view', async () => {
-    let setTabHeight: (height: number) => void = () => undefined;
-    renderMap(
-      1,
-      { 1: field(1, 'North plot', square) },
-      {
-        renderTabBar: (setter: (height: number) => void) => {
-          setTabHeight = setter;
-          return null;
-        },
-      },
-    );
+    renderMap(1, { 1: field(1, 'North plot', square) });
+    const setTabHeight = (height: number) =>
+      fireEvent(screen.getByTestId('map-tabs-panel'), 'layout', { nativeEvent: { layout: { height } } });
     expect(cameraFits).toHaveLength(0);
     await act(async () => fireEvent(screen.getByTestId('MapView'), 'didFinishLoadingStyle'));
     expect(cameraFits).toEqual([[[1, 1], [0, 0], [55, 15, 30, 15], 200]]);
 
-    await act(async () => setTabHeight(100));
+    // The panel reports its height rounded up to a whole pixel.
+    await act(async () => setTabHeight(99.2));
     expect(cameraFits.at(-1)?.[2]).toEqual([55, 15, 130, 15]);
 
     await act(async () => setTabHeight(100_000));
@@ -155,5 +193,18 @@ describe('the map screen', () => {
     const { store } = renderMap(1, { 1: field(1, 'North plot', square) });
     await act(async () => store.dispatch(setNewSampleMarker([0.6, 0.4])));
     expect(screen.getByTestId('MarkerView:NEW_SAMPLE_LOCATION_MARKER').props.coordinate).toEqual([0.6, 0.4]);
+  });
+
+  it('hides the back button while a picking step is open, and denies the step when the user leaves the map', async () => {
+    const { store, navigation, types, leave } = renderMap(1, { 1: field(1, 'North plot', square) });
+    await act(async () => store.dispatch(showConfirmationScreen({})));
+    const headerLeft = navigation.setOptions.mock.calls.at(-1)?.[0].headerLeft;
+    expect(headerLeft?.()).toBeNull();
+    expect(types()).not.toContain(actionTypes.DENY_CONFIRMATION_SCREEN);
+
+    await act(async () => leave());
+    expect(types()).toContain(actionTypes.DENY_CONFIRMATION_SCREEN);
+    expect(store.getState().ui.confirmationScreen.isOpen).toBe(false);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerLeft: undefined });
   });
 });

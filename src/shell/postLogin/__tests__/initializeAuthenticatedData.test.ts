@@ -247,7 +247,7 @@ describe('a loading that ends after the key changed', () => {
     const fieldEnds = () =>
       log.filter((action) => action.type === 'REQUEST_END' && action.requestType === 'REQUEST_FIELDS');
     await pollUntil(() => fieldEnds().length === 2);
-    expect(Object.keys(store.getState().fields)).toEqual(['401', '402']);
+    expect(Object.keys(store.getState().fields)).toEqual(['401', '402', '403']);
     expect(store.getState().user).toMatchObject({ id: 2 });
     expect(app.alert).not.toHaveBeenCalled();
   });
