@@ -15,6 +15,7 @@ const facilityLibraries = [
   'expo-secure-store',
   'expo-location',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-linking',
   'react-native-device-info',
   '@react-native-async-storage/async-storage',

@@ -241,11 +241,11 @@ describe(`persistence, ${Object.keys(stored.fields as object).length} realistic 
     const window = { min: COALESCE_MS, median: COALESCE_MS, max: COALESCE_MS, runs: 1 };
     const urgentStart = summaryOf(urgent);
     const otherStart = summaryOf(other);
-    reportFigure('a queued sample until its file is written', urgentStart, 'the coalescing window', window, {
+    reportFigure('a queued sample until its file write begins', urgentStart, 'the coalescing window', window, {
       text: 'no wait: well inside the window',
       met: urgentStart.max < COALESCE_MS / 2,
     });
-    reportFigure('another change until its file is written', otherStart, 'a queued sample', urgentStart, {
+    reportFigure('another change until its file write begins', otherStart, 'a queued sample', urgentStart, {
       text: `waits at most ${COALESCE_MS} ms more, and a frame`,
       met: otherStart.median - urgentStart.median <= COALESCE_MS + FRAME_MS,
     });

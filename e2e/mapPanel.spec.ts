@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import type { MapScreenTestHook } from '../src/map/screens/mapScreenTestHook';
 import type { MapTestHook } from '../src/platform/map/mapTestHook.web';
 import { phoneSize, screenshot, signIn, watchConsole } from './support';
@@ -97,4 +98,54 @@ test('in full screen the panel reaches up to the bottom of the information bar',
 
   await page.evaluate(() => window.mapScreenTestHook!.setTabsFullScreen(false));
   await expect(page.getByTestId('map-tabs-close-button')).toBeVisible();
+});
+
+test('an open tab leaves the field above it drawn', async ({ page }, testInfo) => {
+  await openField(page, '101');
+  await page.getByTestId('info-tab-button').click();
+  await expect(page.getByTestId('map-tab-header').getByText('Info', { exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.mapTestHook?.isIdle() ?? false)).toBe(true);
+  const pin = (
+    (await page.evaluate(() => window.mapTestHook!.sources())).find((source) => source.id === 'FIELD_MARKER_SOURCE_ID')
+      ?.data as { coordinates: [number, number] }
+  ).coordinates;
+  const point = await page.evaluate((at) => window.mapTestHook!.project(at), pin);
+  const canvas = (await page.locator('canvas.maplibregl-canvas').boundingBox())!;
+  const panelTop = (await page.getByTestId('map-tabs-panel').boundingBox())!.y;
+  const bar = (await page.getByTestId('map-info-bar').boundingBox())!;
+  const [x, y] = [Math.round(canvas.x + point.x), Math.round(canvas.y + point.y)];
+  // The map keeps the field between the information bar and the panel.
+  expect(y).toBeGreaterThan(bar.y + bar.height);
+  expect(y).toBeLessThan(panelTop);
+  const png = PNG.sync.read(await page.screenshot());
+  const i = (y * png.width + x) * 4;
+  // Not the screen's own background showing through a canvas left blank.
+  expect([png.data[i], png.data[i + 1], png.data[i + 2]]).not.toEqual([8, 44, 63]);
+  await screenshot(page, testInfo, 'map-panel-open-field');
+});
+
+test("a picking step takes the tab buttons' place and hides the back button; leaving the map denies it", async ({
+  page,
+}, testInfo) => {
+  await openField(page, '101');
+  const backButton = page.locator('[aria-label="Go back"], [aria-label$=", back"]');
+  await expect(backButton).toHaveCount(1);
+  await page.evaluate(() => window.mapScreenTestHook!.openSampleLocationStep());
+
+  await expect(page.getByTestId('confirm-tab-deny-button')).toBeVisible();
+  // Nothing picked yet: accept waits for a place on the map.
+  await expect(page.getByTestId('confirm-tab-accept-button')).toBeDisabled();
+  await expect(page.getByTestId('map-tab-buttons')).toHaveCount(0);
+  await expect(page.getByTestId('map-info-bar-message')).toHaveText(/^Seleccione la ubicación de la muestra/);
+  await expect(backButton).toHaveCount(0);
+  await screenshot(page, testInfo, 'map-picking-step');
+
+  // The browser's back, as a phone's: the step must not outlive the map.
+  await page.goBack();
+  await expect(page.getByTestId('field-button-101')).toBeVisible();
+  await page.getByTestId('field-button-101').click();
+  await expect(page.getByTestId('map-tab-buttons')).toBeVisible();
+  await expect(page.getByTestId('confirm-tab-deny-button')).toHaveCount(0);
+  await expect(page.getByTestId('map-info-bar-message')).toHaveCount(0);
+  await expect(backButton).toHaveCount(1);
 });

@@ -34,9 +34,25 @@ function dictionaryOf(language: string): Dictionary {
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 const raiseFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-const shownForms = (text: string) => new Set([text, capitalize(text), raiseFirst(text)]);
+const shownForms = (text: string) => new Set([text, capitalize(text), raiseFirst(text), text.toUpperCase()]);
 
-/** Every text the page shows now: visible text nodes and the placeholders of its inputs. */
+// What screens put around a translated text: a count "(3)" or "(3/10)", an ellipsis, a colon or question mark.
+const DECORATIONS = [/\s*\(\d+(\/\d+)?\)$/, /\s*(\.\.\.|…)$/, /\s*[:?]$/];
+
+/** The text as shown, and the text with each of the decorations a screen adds taken off its end. */
+function undecorated(text: string): string[] {
+  const forms = [text];
+  for (const decoration of DECORATIONS) {
+    const bare = text.replace(decoration, '').trim();
+    if (bare !== text && bare !== '') forms.push(bare);
+  }
+  return forms;
+}
+
+/**
+ * Every text the page shows now: visible text nodes, the placeholders and values of its inputs, and the labels
+ * that screen readers announce for visible elements.
+ */
 export function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const texts: string[] = [];
@@ -46,17 +62,26 @@ export function shownTexts(page: Page): Promise<string[]> {
       const parent = node.parentElement;
       if (text && parent && parent.checkVisibility()) texts.push(text);
     }
-    for (const input of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))) {
-      if (input.placeholder && input.checkVisibility()) texts.push(input.placeholder.trim());
+    for (const input of Array.from(
+      document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+    )) {
+      if (!input.checkVisibility()) continue;
+      if (input.placeholder) texts.push(input.placeholder.trim());
+      if (input.type !== 'file' && input.value.trim()) texts.push(input.value.trim());
+    }
+    for (const labelled of Array.from(document.querySelectorAll<HTMLElement>('[aria-label]'))) {
+      const label = labelled.getAttribute('aria-label')?.trim();
+      if (label && labelled.checkVisibility()) texts.push(label);
     }
     return texts;
   });
 }
 
 /**
- * The raw keys among `texts` for `language`: a text equal to a catalog key (as is or capitalised) whose text in
- * that language differs, so the user sees the key instead of its translation. `untranslated` lists the texts
- * left untranslated on purpose.
+ * The raw keys among `texts` for `language`: a text equal to a catalog key (as is, capitalised, with its first
+ * letter raised or upper-cased, and with a count, an ellipsis or a colon after it) whose text in that language
+ * differs, so the user sees the key instead of its translation. `untranslated` lists the texts left untranslated
+ * on purpose. A key is given back in the form the screen showed it.
  */
 export function rawKeysIn(texts: readonly string[], language: string, untranslated: readonly string[] = []): string[] {
   const dictionary = dictionaryOf(language);
@@ -68,7 +93,10 @@ export function rawKeysIn(texts: readonly string[], language: string, untranslat
     for (const form of shownForms(key)) if (!translated.has(form)) keysByShownForm.set(form, key);
   }
   const allowed = new Set(untranslated);
-  return [...new Set(texts.filter((text) => keysByShownForm.has(text) && !allowed.has(text)))];
+  const found = texts.flatMap((text) =>
+    undecorated(text).filter((form) => keysByShownForm.has(form) && !allowed.has(form) && !allowed.has(text)),
+  );
+  return [...new Set(found)];
 }
 
 /** The raw keys the page shows now. */

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { phoneSize, screenshot, signIn, touchDrag, watchConsole } from './support';
+import { phoneSize, screenshot, signIn, touchDrag, watchConsole, resetStandInTables } from './support';
 
 // The reports as the demo user meets them: the Report page of the search slider, a report's information, status
 // changes one by one and in bulk, an offline copy with its screenshot, and the way from a report to a field's map.
@@ -60,6 +60,7 @@ const storedFileExists = (page: Page, path: string) =>
   }, path.split('/'));
 
 test.beforeEach(async ({ request }) => {
+  await resetStandInTables(request);
   await request.delete('/__stand-in__/faults');
   await request.delete('/__stand-in__/requests');
 });

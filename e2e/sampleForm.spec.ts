@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { MapTestHook } from '../src/platform/map/mapTestHook.web';
-import { demoApiKey, phoneSize, screenshot, signIn, watchConsole } from './support';
+import { demoApiKey, phoneSize, screenshot, signIn, watchConsole, resetStandInTables } from './support';
 
 // The sample form on the demo's North Parcel (field 101), at a phone's size: a new sample made with every member
 // (its location by a press on the map, its base layer in the layers tab, a photo from a file), an edit of a server
@@ -27,6 +27,7 @@ async function requestsTo(request: APIRequestContext, operation: string): Promis
 }
 
 test.beforeEach(async ({ request }) => {
+  await resetStandInTables(request);
   await request.delete('/__stand-in__/faults');
   await request.delete('/__stand-in__/requests');
 });
@@ -39,11 +40,24 @@ async function openSamplesTab(page: Page) {
   await expect(page.getByTestId('new-sample-button')).toBeVisible();
 }
 
-/** A small PNG, as a photo picked from the device's files. */
+/** A PNG larger than the picker's largest sides, as a photo picked from the device's files. */
 function photoFile() {
-  const png = new PNG({ width: 8, height: 6 });
+  const png = new PNG({ width: 2160, height: 1620 });
   png.data.fill(200);
   return { name: 'field.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+/** The width and height a JPEG's frame header gives, or undefined when the bytes are no JPEG. */
+function jpegSizeOf(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes[at + 1];
+    // Start-of-frame markers, those of the arithmetic and lossless kinds included.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+  }
+  return undefined;
 }
 
 async function pressMapAt(page: Page, lngLat: [number, number]) {
@@ -133,8 +147,8 @@ test('creates a sample online with every member and sends it with the body the s
   expect(body.snapshotDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(typeof body.seasonId).toBe('number');
   expect([body.lon, body.lat]).toEqual([markerLon, markerLat]);
-  // The photo travels as the file's base64 text.
-  expect(Buffer.from(String(body.picture), 'base64').subarray(1, 4).toString()).toBe('PNG');
+  // The photo travels as base64 text, scaled down to the largest sides and re-encoded as a JPEG.
+  expect(jpegSizeOf(Buffer.from(String(body.picture), 'base64'))).toEqual({ width: 1080, height: 810 });
   await expect(page.getByTestId(uniqueId)).toBeVisible();
   expect(errors).toEqual([]);
 });

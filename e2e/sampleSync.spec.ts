@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   phoneSize,
+  resetStandInTables,
   screenshot,
   signIn,
   storedState,
@@ -13,6 +14,8 @@ import {
 // the next press sends it once.
 
 test.use(phoneSize);
+
+test.beforeEach(({ request }) => resetStandInTables(request));
 
 const UNIQUE_ID = 'E2E_SYNC_1';
 

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { phoneSize, screenshot, signIn, storedState, waitForStoredSession, writeStateFile } from './support';
+import {
+  phoneSize,
+  screenshot,
+  signIn,
+  storedState,
+  waitForStoredSession,
+  writeStateFile,
+  resetStandInTables,
+} from './support';
 
 // The samples list of the demo's North Parcel (field 101), at a phone's size: its three server samples, a queued
 // sample seeded into the state file, and an offline copy. The tests share one stand-in, so each deletes its own
@@ -20,6 +28,7 @@ async function requestsTo(request: APIRequestContext, operation: string): Promis
 }
 
 test.beforeEach(async ({ request }) => {
+  await resetStandInTables(request);
   await request.delete('/__stand-in__/faults');
   await request.delete('/__stand-in__/requests');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoApiKey, screenshot, signIn, waitForStoredSession } from './support';
+import { demoApiKey, screenshot, signIn, touchDrag, waitForStoredSession } from './support';
 
 // The app's shell end to end against the stand-in: start-up, the navigator and its headers, the forced update,
 // deep links, the slow-request watchdog and sign-out. Every test starts from a fresh browser profile.
@@ -37,15 +37,28 @@ async function control(request: APIRequestContext, method: 'post' | 'delete', pa
   expect(answer.ok()).toBe(true);
 }
 
-/** A horizontal drag across the pages, as a finger would swipe. */
-async function swipe(page: Page, direction: 'left' | 'right') {
+/** Where a swipe across the pages runs: from one side to the other, at 60 % of the height. */
+function swipeLine(page: Page, direction: 'left' | 'right') {
   const { width, height } = page.viewportSize()!;
   const [from, to] = direction === 'left' ? [width * 0.85, width * 0.1] : [width * 0.1, width * 0.85];
-  await page.mouse.move(from, height * 0.6);
+  return { from: { x: from, y: height * 0.6 }, to: { x: to, y: height * 0.6 } };
+}
+
+/** A horizontal drag across the pages, as a finger would swipe. */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const { from, to } = swipeLine(page, direction);
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + ((to - from) * step) / 10, height * 0.6);
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + ((to.x - from.x) * step) / 10, to.y);
   await page.mouse.up();
 }
+
+/** The field card at a point of the page, if one is drawn there. */
+const cardAt = (page: Page, point: { x: number; y: number }) =>
+  page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="field-button-"]')?.getAttribute('data-testid'),
+    point,
+  );
 
 test.afterEach(async ({ request }) => {
   await control(request, 'delete', 'faults');
@@ -76,8 +89,11 @@ test('the slider swipes to the reports page and back', async ({ page, baseURL },
   const dots = page.getByTestId('navigator-dots').locator('> *');
   await expect(dots.nth(0)).toHaveAttribute('data-testid', 'navigator-dot-active');
 
+  // The swipe starts on a card, as users' swipes mostly do: it moves the pages and never opens the card.
+  expect(await cardAt(page, swipeLine(page, 'left').from)).toMatch(/^field-button-/);
   await swipe(page, 'left');
   await expect(page.getByTestId('search-reports-header')).toBeVisible();
+  await expect(page.getByTestId('map-screen')).toHaveCount(0);
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'navigator-dot-active');
   await expect(page.getByTestId('search-reports-list')).toBeVisible();
   await screenshot(page, testInfo, 'reports');
@@ -85,7 +101,37 @@ test('the slider swipes to the reports page and back', async ({ page, baseURL },
   await swipe(page, 'right');
   await expect(page.getByTestId('search-reports-header')).toHaveCount(0);
   await expect(dots.nth(0)).toHaveAttribute('data-testid', 'navigator-dot-active');
+  await expect(page.getByTestId('map-screen')).toHaveCount(0);
+
+  // A click after a swipe is a press again.
+  await page.getByTestId('field-button-101').click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
   expectClean(seen);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe over a card swipes without opening it, and the next tap opens one', async ({ page, baseURL }) => {
+    const seen = watch(page, baseURL!);
+    await signIn(page);
+    const left = swipeLine(page, 'left');
+    const card = await cardAt(page, left.from);
+    expect(card).toMatch(/^field-button-/);
+
+    await touchDrag(page, left.from, left.to);
+    await expect(page.getByTestId('search-reports-header')).toBeVisible();
+    await expect(page.getByTestId('map-screen')).toHaveCount(0);
+    const right = swipeLine(page, 'right');
+    await touchDrag(page, right.from, right.to);
+    await expect(page.getByTestId('search-reports-header')).toHaveCount(0);
+    await expect(page.getByTestId('map-screen')).toHaveCount(0);
+
+    // No click ends a touch swipe: the tap that follows must not be taken for one.
+    await page.getByTestId(card!).tap();
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    expectClean(seen);
+  });
 });
 
 test('a field opens under the map header, which goes back to the fields page', async ({ page, baseURL }, testInfo) => {
@@ -128,6 +174,33 @@ test('a restart with a stored session opens on the fields page, and sign-out ret
 
   await page.reload();
   await expect(page.getByTestId('login-button')).toBeVisible();
+  expectClean(seen);
+});
+
+/** How many requests of each GraphQL operation the stand-in received since its log was last cleared. */
+async function operationCounts(request: APIRequestContext): Promise<Record<string, number>> {
+  const entries = (await (await request.get('/__stand-in__/requests')).json()) as { operation?: string }[];
+  const counts: Record<string, number> = {};
+  for (const { operation } of entries) if (operation) counts[operation] = (counts[operation] ?? 0) + 1;
+  return counts;
+}
+
+test('a restart with a stored session asks for the fields and the user once each', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const seen = watch(page, baseURL!);
+  await signIn(page);
+  await waitForStoredSession(page);
+  await control(request, 'delete', 'requests');
+  await page.reload();
+  await expect(page.getByTestId('field-button-101')).toBeVisible();
+  // The reports are the last of the loading's answers; a second loading would have started by then.
+  await expect.poll(async () => (await operationCounts(request)).getReports ?? 0).toBeGreaterThan(0);
+  await page.waitForTimeout(1_000);
+  const counts = await operationCounts(request);
+  expect({ getFields: counts.getFields, getUser: counts.getUser }).toEqual({ getFields: 1, getUser: 1 });
   expectClean(seen);
 });
 

@@ -73,3 +73,46 @@ test('starts signed in from the temporary file a replace left behind when it sto
   await expect.poll(async () => (await storedState(page))?.user?.token).toBe(KEPT_IN_SECURE_STORE);
   expect(errors).toEqual([]);
 });
+
+test('replaces the state file by moving the temporary file over it, never writing it a second time', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  // Which files the app opens for writing, and which it moves, as the browser's file system sees it.
+  await page.addInitScript(() => {
+    const seen = { written: [] as string[], moved: [] as string[] };
+    (window as unknown as { fileCalls: typeof seen }).fileCalls = seen;
+    const prototype = FileSystemFileHandle.prototype;
+    type Method = (this: FileSystemFileHandle, ...args: unknown[]) => Promise<unknown>;
+    const original = (name: string) => Object.getOwnPropertyDescriptor(prototype, name)?.value as Method | undefined;
+    const createWritable = original('createWritable')!;
+    const move = original('move');
+    Object.defineProperty(prototype, 'createWritable', {
+      configurable: true,
+      value(this: FileSystemFileHandle, ...args: unknown[]) {
+        seen.written.push(this.name);
+        return createWritable.apply(this, args);
+      },
+    });
+    if (move) {
+      Object.defineProperty(prototype, 'move', {
+        configurable: true,
+        value(this: FileSystemFileHandle, ...args: unknown[]) {
+          seen.moved.push(`${this.name} > ${String(args[1])}`);
+          return move.apply(this, args);
+        },
+      });
+    }
+  });
+
+  await signIn(page);
+  await waitForStoredSession(page);
+  const calls = await page.evaluate(
+    () => (window as unknown as { fileCalls: { written: string[]; moved: string[] } }).fileCalls,
+  );
+  expect(calls.written.length).toBeGreaterThan(0);
+  expect(new Set(calls.written)).toEqual(new Set([TEMPORARY_STATE_FILE]));
+  expect(calls.moved).toContain(`${TEMPORARY_STATE_FILE} > persist-root`);
+  expect(await readStateFile(page, TEMPORARY_STATE_FILE)).toBeNull();
+  expect(errors).toEqual([]);
+});

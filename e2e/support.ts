@@ -168,3 +168,9 @@ export function storedFileSize(page: Page, path: string): Promise<number | null>
     }
   }, path.split('/').filter(Boolean));
 }
+
+/** Every stand-in table back as at its start: the tests before this one may have written samples or statuses. */
+export async function resetStandInTables(request: APIRequestContext) {
+  const answer = await request.delete('/__stand-in__/tables');
+  expect(answer.ok()).toBe(true);
+}

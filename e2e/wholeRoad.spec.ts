@@ -3,6 +3,8 @@ import { PNG } from 'pngjs';
 import type { MapTestHook } from '../src/platform/map/mapTestHook.web';
 import { rawKeysShown } from './rawKeys';
 import {
+  apiKeyOf,
+  demoUser,
   phoneSize,
   screenshot,
   secondDemoUser,
@@ -57,6 +59,20 @@ async function sampleWrites(request: APIRequestContext, since: number) {
   return (await standInRequests(request)).filter((entry) => entry.at >= since && isSampleWrite(entry));
 }
 
+/** The demo user's samples of a unique id, as the stand-in's GraphQL endpoint lists them. */
+async function serverSamples(request: APIRequestContext, uniqueId: string) {
+  const key = await apiKeyOf(request, demoUser);
+  const answer = await request.post('/v1/graphql', {
+    headers: { Authorization: key },
+    data: {
+      query: 'query s($u: String) { s: agro__plant_historic(where: {unique_id: {_eq: $u}}) { unique_id field_id } }',
+      variables: { u: uniqueId },
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { s: unknown[] } }).data.s;
+}
+
 /** "YYYY-MM-DD" of the local day `daysAgo` days before today. */
 function dayBefore(daysAgo: number): string {
   const day = new Date();
@@ -90,6 +106,7 @@ for (const language of ['es', 'fr'] as const) {
     let editSince = 0;
     const editedNotes = `Road ${language}, seen again`;
     const savedDay = dayBefore(5);
+    const reportId = '201';
 
     // What the road saw go wrong without stopping: raw keys, console errors, and a screen that does not show what
     // its step is about. The road's last step judges them (or its end, when a step before it broke the road), so
@@ -108,14 +125,17 @@ for (const language of ['es', 'fr'] as const) {
       const screen = `${language}-${String(shot).padStart(2, '0')}-${name}`;
       await screenshot(page, test.info(), screen);
       // The language's own code, as the login screen and the user menu show it, is no text to translate.
-      const rawKeys = await rawKeysShown(page, language, [...UNTRANSLATED, language]);
+      const rawKeys = await rawKeysShown(page, language, [...UNTRANSLATED, language, language.toUpperCase()]);
       if (rawKeys.length > 0) note(screen, 'raw keys', rawKeys);
     }
 
     /** The stored paths of the images kept offline for field 101 on the saved day, by whichever user. */
     async function savedImagePaths(): Promise<string[]> {
       type Kept = Record<string, { layers?: { images?: { path?: string }[] }[] }>;
-      const byUser = ((await storedState(page))?.offlineSnapshots ?? {}) as Record<string, Record<string, Record<string, Kept>>>;
+      const byUser = ((await storedState(page))?.offlineSnapshots ?? {}) as Record<
+        string,
+        Record<string, Record<string, Kept>>
+      >;
       const day = savedDay.replaceAll('-', '');
       return Object.values(byUser).flatMap((byField) =>
         Object.values(byField?.['101']?.[day] ?? {}).flatMap((entry) =>
@@ -151,6 +171,7 @@ for (const language of ['es', 'fr'] as const) {
 
     async function backToFields() {
       await page.goBack();
+      await expect(page.getByTestId('map-screen')).toHaveCount(0);
       await expect(page.getByTestId('search-input-button')).toBeVisible();
     }
 
@@ -302,9 +323,12 @@ for (const language of ['es', 'fr'] as const) {
       await expect(page.getByTestId('save-sat-layers-button')).toBeVisible();
       await look('layers');
       await page.getByTestId('save-sat-layers-button').click();
-      await expect(page.getByTestId('save-sat-layers-button')).toBeVisible({ timeout: 30_000 });
+      // The information bar tells of the download from before its first layer until after its last one.
+      const saved = async () =>
+        (await savedImagePaths()).length > 0 && (await page.getByTestId('map-info-bar-message').count()) === 0;
+      await expect.poll(saved, { timeout: 30_000 }).toBe(true);
+      await expect(page.getByTestId('save-sat-layers-button')).toBeVisible();
       // Every layer of the day is kept, each image as a file of the app's own.
-      await expect.poll(() => savedImagePaths(), { timeout: 30_000 }).not.toEqual([]);
       const paths = await savedImagePaths();
       for (const path of paths) expect(await storedFileSize(page, path), path).toBeGreaterThan(0);
       await look('layers-saved');
@@ -316,8 +340,11 @@ for (const language of ['es', 'fr'] as const) {
       await setOffline(true, 'user-menu-offline');
       await openField('101');
       await expect(page.getByTestId('map-info-bar-date')).toHaveText(displayed(savedDay));
+      // Its image is drawn from the file kept on the device, not fetched.
+      await expect
+        .poll(() => page.evaluate(() => window.mapTestHook!.sources().map((source) => source.id)))
+        .toContainEqual(expect.stringMatching(new RegExp(`layers_offline/\\d+/101/${savedDay.replaceAll('-', '')}/`)));
       await expect.poll(() => isMapIdle(page)).toBe(true);
-      console.log('DEBUGOFF', JSON.stringify(await page.evaluate(() => window.mapTestHook!.sources().map((source) => [source.id, source.type]))));
       await look('map-offline');
       expect(await sampleWrites(request, offlineSince)).toEqual([]);
     });
@@ -381,6 +408,7 @@ for (const language of ['es', 'fr'] as const) {
       await page.getByTestId('confirm-new-sample-button').click();
       await expect(page.getByTestId(uniqueId)).toBeVisible();
       await expect(page.getByTestId('sample-tab-badge')).toHaveText('1');
+      await expect.poll(() => isMapIdle(page)).toBe(true);
       await look('samples-list-queued');
     });
 
@@ -454,6 +482,11 @@ for (const language of ['es', 'fr'] as const) {
         .toBe(true);
       await expect(page.getByTestId(uniqueId)).toBeVisible();
       await look('refreshed');
+      // Out of the queue, and in the server's list of the field's samples, once.
+      await expect
+        .poll(async () => JSON.stringify((await storedState(page))?.pendingSamples ?? {}))
+        .not.toContain(uniqueId);
+      expect(await serverSamples(request, uniqueId)).toEqual([{ unique_id: uniqueId, field_id: 101 }]);
     });
 
     test('downloads the sample for offline use', async () => {
@@ -473,31 +506,41 @@ for (const language of ['es', 'fr'] as const) {
       await look('fields-again');
       const { width } = page.viewportSize()!;
       await touchDrag(page, { x: width * 0.9, y: 700 }, { x: width * 0.1, y: 700 }, 12);
+      // A sideways touch must stay the pager's: taken as the browser's own forward gesture, it would bring back
+      // the map left a moment ago, which is still the next entry of the history.
+      await expect(page.getByTestId('search-reports-header').or(page.getByTestId('map-screen'))).toBeVisible();
+      const mapsShown = await page.getByTestId('map-screen').count();
+      expect(mapsShown, 'the swipe to the report page opened the map left before').toBe(0);
       await expect(page.getByTestId('search-reports-header')).toBeVisible();
       // The app started last while offline, when no report could be fetched: a pull fetches them now.
       await pullDown('search-reports-refresh');
-      await expect(page.getByTestId('201')).toBeVisible();
+      await expect(page.getByTestId(reportId)).toBeVisible();
       await look('reports');
-      await page.getByTestId('201').click();
-      await page.getByTestId('201-info').click();
+      await page.getByTestId(reportId).click();
+      await page.getByTestId(`${reportId}-info`).click();
       await expect(page.getByTestId('report-information-overlay')).toBeVisible();
       await look('report-information');
-      const since = Date.now();
       const statusSwitch = page.getByTestId('report-status-switch').getByRole('switch');
-      await expect(statusSwitch).not.toBeChecked();
-      await statusSwitch.click();
-      const statusChanges = async () =>
-        (await standInRequests(request)).filter((entry) => entry.at >= since && entry.operation === 'patch_reports');
-      await expect.poll(async () => (await statusChanges()).length).toBe(1);
-      expect((await statusChanges())[0].path).toMatch(/\/201$/);
-      await expect(statusSwitch).toBeChecked();
+      /** Flips the switch and waits for the one status change it sends. */
+      const flip = async (status: 1 | 2) => {
+        const since = Date.now();
+        await statusSwitch.click();
+        const changes = async () =>
+          (await standInRequests(request)).filter((entry) => entry.at >= since && entry.operation === 'patch_reports');
+        await expect.poll(async () => (await changes()).length).toBe(1);
+        expect((await changes())[0]).toMatchObject({ path: `/api/reports/${reportId}`, body: { status } });
+        await expect(statusSwitch).toBeChecked({ checked: status === 2 });
+      };
+      // Every browser test of a run shares one stand-in, and an earlier one may have closed the report already.
+      if (await statusSwitch.isChecked()) await flip(1);
+      await flip(2);
       await look('report-closed');
 
       // The backdrop dismisses the overlay; the row now wears the closed badge.
       await page.mouse.click(10, 10);
       await expect(page.getByTestId('report-information-overlay')).toHaveCount(0);
-      await page.getByTestId('201').click();
-      await expect(page.getByTestId('201').getByTestId('closed-badge')).toBeVisible();
+      await page.getByTestId(reportId).click();
+      await expect(page.getByTestId(reportId).getByTestId('closed-badge')).toBeVisible();
       await look('reports-closed');
       await touchDrag(page, { x: width * 0.1, y: 700 }, { x: width * 0.9, y: 700 }, 12);
       await expect(page.getByTestId('search-reports-header')).toHaveCount(0);
@@ -561,6 +604,9 @@ for (const language of ['es', 'fr'] as const) {
       expect(write).toMatchObject({ method: 'PATCH', operation: 'update_plant_historic' });
       expect(write.body).toMatchObject({ notes: editedNotes });
       await expect(page.getByTestId('sample-tab-badge')).toHaveCount(0);
+      // The offline copy is brought up to date with the edit; the row is busy until it is.
+      await expect(page.getByTestId(`${uniqueId}-info`)).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId(`${uniqueId}-upload`)).toHaveCount(0);
       await look('edit-sent');
     });
 

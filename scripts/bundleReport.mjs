@@ -12,13 +12,17 @@ const buildDir = process.argv[2] ?? process.env.BENCH_BUILD_DIR ?? 'dist-bench';
 const aimBytes = 800_000;
 const aimsFile = join('.tmp', 'bench', 'aims.jsonl');
 
-// Kept out of the start: the error reporter's client, the map libraries, the phone-only gesture library and the
-// icon families no screen names. Kept in: the two families that only later screens name, so a glyph never waits.
+// Kept out of the start: the error reporter's client, the map libraries, the phone-only gesture library, the Map
+// screen with its tabs (the calendar library among them), the unit converter's evaluator and the icon families no
+// screen names. Kept in: the two families that only later screens name, so a glyph never waits.
 const mustBeAbsent = [
   ['the error reporter', /node_modules\/@sentry\//],
   ['maplibre-gl', /node_modules\/maplibre-gl\//],
   ['@rnmapbox/maps', /node_modules\/@rnmapbox\//],
   ['react-native-gesture-handler', /node_modules\/react-native-gesture-handler\//],
+  ['mathjs', /node_modules\/mathjs\//],
+  ['react-native-calendars', /node_modules\/react-native-calendars\//],
+  ['the Map screen', /src\/map\/screens\/Map\.tsx$/],
   ...emptied.emptiedIconFamilies.map((family) => [
     `icon family ${family}`,
     new RegExp(`node_modules/react-native-vector-icons/${family}\\.js$`),
@@ -35,7 +39,12 @@ const gzipped = (text) => gzipSync(text, { level: 9 }).length;
 /** The package a source path belongs to, or the app's own folder. */
 function ownerOf(source) {
   const inModules = source.lastIndexOf('node_modules/');
-  if (inModules === -1) return source.replace(/^(\/|\.\.\/)+/, '').split('/').slice(0, 2).join('/');
+  if (inModules === -1)
+    return source
+      .replace(/^(\/|\.\.\/)+/, '')
+      .split('/')
+      .slice(0, 2)
+      .join('/');
   const parts = source.slice(inModules + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
@@ -56,6 +65,18 @@ function bytesBySource(code, map) {
   return sizes;
 }
 
+/** Bytes per source file of a script, when its source map lies beside it. */
+function sourceSizes(name, code) {
+  const mapFile = join(jsDir, `${name}.map`);
+  return existsSync(mapFile) ? bytesBySource(code, JSON.parse(readFileSync(mapFile, 'utf8'))) : undefined;
+}
+
+function largestOwners(sizes, count) {
+  const byOwner = new Map();
+  for (const [source, bytes] of sizes) byOwner.set(ownerOf(source), (byOwner.get(ownerOf(source)) ?? 0) + bytes);
+  return [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
 const jsDir = join(buildDir, '_expo', 'static', 'js', 'web');
 if (!existsSync(jsDir)) {
   process.stdout.write(`No web build in ${buildDir}: build it first (node scripts/buildWeb.mjs).\n`);
@@ -73,15 +94,11 @@ for (const name of entryNames) {
   const size = gzipped(code);
   entryGzip += size;
   lines.push(`  entry ${name}: ${kilobytes(code.length)} raw, ${kilobytes(size)} gzip`);
-  const mapFile = join(jsDir, `${name}.map`);
-  if (!existsSync(mapFile)) continue;
-  const sizes = bytesBySource(code, JSON.parse(readFileSync(mapFile, 'utf8')));
+  const sizes = sourceSizes(name, code);
+  if (sizes === undefined) continue;
   entrySources.push(...sizes.keys());
-  const byOwner = new Map();
-  for (const [source, bytes] of sizes) byOwner.set(ownerOf(source), (byOwner.get(ownerOf(source)) ?? 0) + bytes);
-  const top = [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, 15);
   lines.push('  largest parts of the entry (raw bytes):');
-  for (const [owner, bytes] of top) lines.push(`    ${kilobytes(bytes).padStart(10)}  ${owner}`);
+  for (const [owner, bytes] of largestOwners(sizes, 15)) lines.push(`    ${kilobytes(bytes).padStart(10)}  ${owner}`);
 }
 const met = entryGzip <= aimBytes;
 lines.push(
@@ -89,7 +106,14 @@ lines.push(
 );
 const later = scripts.filter((name) => !entryNames.includes(name));
 lines.push(`  chunks fetched later: ${later.length === 0 ? 'none' : ''}`);
-for (const name of later) lines.push(`    ${name}: ${kilobytes(gzipped(readFileSync(join(jsDir, name))))} gzip`);
+// What each chunk holds, so a package that moved out of the start shows where it went.
+for (const name of later) {
+  const code = readFileSync(join(jsDir, name), 'utf8');
+  const sizes = sourceSizes(name, code);
+  const parts =
+    sizes === undefined ? [] : largestOwners(sizes, 4).map(([owner, bytes]) => `${owner} ${kilobytes(bytes)}`);
+  lines.push(`    ${name}: ${kilobytes(gzipped(code))} gzip${parts.length === 0 ? '' : ` (raw: ${parts.join(', ')})`}`);
+}
 
 const found = (pattern) => entrySources.some((source) => pattern.test(source));
 const misplaced = [

@@ -158,22 +158,24 @@ test('start from a stored session of 5,000 fields to the Search screen', async (
     await page.getByTestId('username-button').fill('demo');
     await page.getByTestId('password-button').fill('demo');
     await page.getByTestId('login-button').click();
-    // Signed in once the state file holds the fields and the key's marker.
-    await page.waitForFunction(
-      async () => {
+    // Signed in once the state file holds the fields and the key's marker (polled from here: a page function
+    // that answers a promise would count as true at once).
+    const storedSession = () =>
+      page.evaluate(async () => {
         try {
-          let folder = await navigator.storage.getDirectory();
-          folder = await folder.getDirectoryHandle('appData');
+          const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('appData');
           const file = await (await folder.getFileHandle('persist-root')).getFile();
           const state = JSON.parse(await file.text()) as { fields?: object; user?: { token?: string } };
           return Object.keys(state.fields ?? {}).length >= 5000 && state.user?.token === '@secure-store';
         } catch {
           return false;
         }
-      },
-      undefined,
-      { timeout: 300_000, polling: 2000 },
-    );
+      });
+    const signInBegan = Date.now();
+    while (!(await storedSession())) {
+      if (Date.now() - signInBegan > 300_000) throw new Error('The session was never stored');
+      await page.waitForTimeout(2000);
+    }
     const stateBytes = await page.evaluate(async () => {
       const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('appData');
       return (await (await folder.getFileHandle('persist-root')).getFile()).size;

@@ -76,6 +76,26 @@ function generatedFieldSettings(body: unknown): GeneratedFieldSettings {
   };
 }
 
+/**
+ * The tables as they were once the server started (its own address written into them), so that a test can begin
+ * from the demo data whatever the tests before it wrote.
+ */
+export class StartTables {
+  private kept: DemoDatabase['tables'] | undefined;
+
+  constructor(private readonly database: DemoDatabase) {}
+
+  keep(): void {
+    this.kept = structuredClone(this.database.tables);
+  }
+
+  restore(): void {
+    if (!this.kept) return;
+    for (const name of Object.keys(this.database.tables)) delete this.database.tables[name];
+    Object.assign(this.database.tables, structuredClone(this.kept));
+  }
+}
+
 /** The minimum version the stand-in announces; tests raise it to try the forced update without a restart. */
 export interface MinimumVersionSwitch {
   set(version: string | undefined): void;
@@ -87,8 +107,9 @@ export function controlRoutes(services: {
   requests: RequestLog;
   minimumVersion: MinimumVersionSwitch;
   generated: GeneratedFields;
+  startTables: StartTables;
 }): Route[] {
-  const { database, faults, requests, minimumVersion, generated } = services;
+  const { database, faults, requests, minimumVersion, generated, startTables } = services;
   return [
     {
       method: 'POST',
@@ -167,6 +188,17 @@ export function controlRoutes(services: {
       path: '/__stand-in__/generated-fields',
       operation: 'control',
       handle: ({ body, response }) => sendJson(response, 200, generated.replace(generatedFieldSettings(body))),
+    },
+    {
+      method: 'DELETE',
+      path: '/__stand-in__/tables',
+      operation: 'control',
+      // Samples, pictures, report statuses and every other row back as at start; users keep their keys.
+      handle: ({ response }) => {
+        generated.remove();
+        startTables.restore();
+        sendJson(response, 200, {});
+      },
     },
     {
       method: 'DELETE',

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { authRoutes } from './authRoutes';
 import { generateCertificate, loadOrCreateCertificate } from './certificate';
 import { configRoutes } from './configRoutes';
-import { controlRoutes, GeneratedFields } from './controlRoutes';
+import { controlRoutes, GeneratedFields, StartTables } from './controlRoutes';
 import { createDemoDatabase, type DemoDatabase } from './demoData';
 import { FaultSwitchboard, type Fault } from './faults';
 import { createGraphqlEndpoint, operationNameOf, type GraphqlEndpoint } from './graphql/execute';
@@ -142,6 +142,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     secondPassword: options.secondDemoPassword,
   });
   const generated = new GeneratedFields(database);
+  const startTables = new StartTables(database);
   if (options.extraFieldCount) generated.replace({ count: options.extraFieldCount });
   const faults = new FaultSwitchboard();
   const requests = new RequestLog();
@@ -168,6 +169,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       faults,
       requests,
       generated,
+      startTables,
       minimumVersion: { set: (version) => (minimumVersionOverride = version) },
     }),
   ];
@@ -249,6 +251,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   origin = `${secure ? 'https' : 'http'}://${host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host}:${port}`;
   bindImageryOrigin(database, origin);
   bindReportScreenshots(database, origin);
+  startTables.keep();
 
   return {
     origin,

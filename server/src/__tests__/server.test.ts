@@ -147,6 +147,16 @@ describe('stand-in server', () => {
     expect(server.database.tables).toEqual(demoRows);
   });
 
+  it('puts every table back as at start, generated fields out, keys kept', async () => {
+    const demoRows = structuredClone(server.database.tables);
+    await control('POST', 'generated-fields', { count: 4 });
+    server.database.tables.agro__report[0].status_id = 99;
+    server.database.tables.agro__plant_historic.push({ id: 1, unique_id: 'WRITTEN_BY_A_TEST' });
+    expect((await control('DELETE', 'tables')).status).toBe(200);
+    expect(server.database.tables).toEqual(demoRows);
+    expect((await graphql({ query: userQuery })).json.data.user).toEqual([{ id: 1, username: 'demo' }]);
+  });
+
   it('answers the app’s field list over 10,000 generated fields', async () => {
     await control('POST', 'generated-fields', { count: 10000, minVertices: 4, maxVertices: 12 });
     try {

@@ -5,7 +5,7 @@ import { appConstants } from '#/core/constants';
 import { Search } from '#/fields/screens/Search';
 import { SearchReportsList } from '#/reports/screens/SearchReportsList';
 import type { RootStackParamList } from './Navigator';
-import { pagerTouchStyle } from './pagerTouchStyle';
+import { cancelPressesOnSwipe, pagerTouchStyle } from './pagerTouchStyle';
 
 const { SCREENS } = appConstants;
 
@@ -25,10 +25,18 @@ const Tabs = createMaterialTopTabNavigator<SearchSliderParamList>();
 
 const noTabBar = () => null;
 
+// A swipe that starts on a card moves the pages; it never also presses the card.
+const pagerListeners = { swipeStart: cancelPressesOnSwipe };
+
 /** The fields page and the reports page, swiped sideways; the page dots stand in for a tab bar. */
 export function SearchSlider() {
   return (
-    <Tabs.Navigator tabBar={noTabBar} initialRouteName={SCREENS.SEARCH} pagerStyle={pagerTouchStyle}>
+    <Tabs.Navigator
+      tabBar={noTabBar}
+      initialRouteName={SCREENS.SEARCH}
+      pagerStyle={pagerTouchStyle}
+      screenListeners={pagerListeners}
+    >
       <Tabs.Screen name={SCREENS.SEARCH} component={Search} />
       <Tabs.Screen name={SCREENS.REPORT} component={SearchReportsList} />
     </Tabs.Navigator>

@@ -5,3 +5,41 @@ import type { ViewStyle } from 'react-native';
  * its own back gesture and leaves the app. Vertical moves stay the browser's, so the lists scroll natively.
  */
 export const pagerTouchStyle: ViewStyle & { touchAction: 'pan-y' } = { touchAction: 'pan-y' };
+
+// On the web a touchable's press is the browser's click, which the responder system never withholds: when the
+// pager takes a drag from a card, the card loses the responder but the click that ends the drag still reaches
+// it, and a swipe over a field card opened that field. The click that ends a swipe is therefore swallowed
+// before anything sees it. A mouse's click comes in the same task as its release; a touch drag ends without
+// one. So the guard ends right after the release, or at the next gesture or key at the latest, and a tap after
+// a swipe still presses.
+let armed = false;
+
+function disarm() {
+  if (!armed) return;
+  armed = false;
+  window.removeEventListener('click', swallowClick, true);
+  window.removeEventListener('pointerup', disarmAfterRelease, true);
+  window.removeEventListener('pointerdown', disarm, true);
+  window.removeEventListener('keydown', disarm, true);
+}
+
+function disarmAfterRelease() {
+  setTimeout(disarm, 0);
+}
+
+function swallowClick(event: MouseEvent) {
+  event.preventDefault();
+  event.stopPropagation();
+  disarm();
+}
+
+/** For the pager's swipe start: the press under the swipe is cancelled, as on phones. */
+export function cancelPressesOnSwipe(): void {
+  if (armed) return;
+  armed = true;
+  // Capture on the window runs before the app's own listeners, which sit on its root element.
+  window.addEventListener('click', swallowClick, true);
+  window.addEventListener('pointerup', disarmAfterRelease, true);
+  window.addEventListener('pointerdown', disarm, true);
+  window.addEventListener('keydown', disarm, true);
+}

@@ -72,8 +72,7 @@ export function createCredentialVault(secureStore: SecureCredentialStore): Crede
     }
   }
 
-  const changedEntries = () =>
-    [...staged].filter(([name, value]) => !written.has(name) || written.get(name) !== value);
+  const changedEntries = () => [...staged].filter(([name, value]) => !written.has(name) || written.get(name) !== value);
 
   return {
     stripSlice(slice, value) {

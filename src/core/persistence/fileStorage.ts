@@ -100,12 +100,14 @@ interface OnDisk {
   /** The text read at start, scanned for a member's text the first time one is needed. */
   source?: string;
   spans?: Map<string, MemberText>;
+  /** The scan of `source`, once begun. */
+  scanning?: Promise<void>;
 }
 
 /** A text at least this long is kept as a blob where the platform can write one. */
 const KEPT_APART_CHARS = 256 * 1024;
 /** How long after a start the file's text, kept for its members' texts, is turned into blobs and let go. */
-const SOURCE_KEPT_MS = 2000;
+const SOURCE_KEPT_MS = 5000;
 
 /** Members of a larger record than this are turned into text a few at a time, between other events. */
 const SLICED_MEMBERS = 500;
@@ -161,19 +163,27 @@ export function createFileStorage(
   const keptApart = (text: MemberText): MemberText =>
     writeParts && typeof text === 'string' && text.length >= KEPT_APART_CHARS ? new Blob([text]) : text;
 
-  function scanSource(disk: OnDisk) {
-    if (disk.source === undefined) return;
-    const spans = sliceSpans(disk.source);
-    // Duplicate names, or members the decoded state lacks: the scan read something else than the parse.
-    if (spans && spans.size === disk.members.size && [...spans.keys()].every((n) => disk.members.has(n))) {
-      disk.spans = new Map([...spans].map(([name, text]) => [name, keptApart(text)]));
-    }
-    disk.source = undefined;
+  function scanSource(disk: OnDisk): Promise<void> {
+    disk.scanning ??= (async () => {
+      if (disk.source === undefined) return;
+      let since = Date.now();
+      const spans = await sliceSpans(disk.source, async () => {
+        if (Date.now() - since < SLICE_MS) return;
+        await yieldToEvents();
+        since = Date.now();
+      });
+      // Duplicate names, or members the decoded state lacks: the scan read something else than the parse.
+      if (spans && spans.size === disk.members.size && [...spans.keys()].every((n) => disk.members.has(n))) {
+        disk.spans = new Map([...spans].map(([name, text]) => [name, keptApart(text)]));
+      }
+      disk.source = undefined;
+    })();
+    return disk.scanning;
   }
 
   async function knownText(disk: OnDisk, name: string, member: Member): Promise<MemberText | undefined> {
     if (member.text !== undefined) return member.text;
-    scanSource(disk);
+    await scanSource(disk);
     member.text = disk.spans?.get(name) ?? (await textOfValue(member.value));
     return member.text;
   }
@@ -342,7 +352,7 @@ export function createFileStorage(
       onDisk.set(key, disk);
       handed.set(key, state);
       // Kept as a text, the file would stay in memory for as long as nothing changes.
-      if (writeParts) setTimeout(() => scanSource(disk), SOURCE_KEPT_MS);
+      if (writeParts) setTimeout(() => void scanSource(disk), SOURCE_KEPT_MS);
     },
 
     keepStoredFile() {

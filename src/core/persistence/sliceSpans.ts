@@ -1,6 +1,7 @@
 // The text of each member of a JSON object's text, as it stands there, found without parsing the values: a
 // state file of tens of megabytes is scanned in a fraction of the time turning its slices into text again
-// would take. It expects text `JSON.parse` accepted (the caller has just decoded it), and answers nothing
+// would take, and a few thousand characters at a time, so `pause` can give the thread back between them (the
+// scan of a large file takes longer than a frame). It expects text `JSON.parse` accepted (the caller has just decoded it), and answers nothing
 // unless the scan ends exactly at the object's closing brace, so a text it misreads is never written back.
 
 const QUOTE = 0x22;
@@ -27,8 +28,11 @@ function endOfString(text: string, start: number): number {
   }
 }
 
+/** How many characters are scanned between two calls of the pause. */
+const PAUSE_EVERY = 1 << 16;
+
 /** The index just past the value starting at `start`. */
-function endOfValue(text: string, start: number): number {
+async function endOfValue(text: string, start: number, pause: () => Promise<void>): Promise<number> {
   const first = text.charCodeAt(start);
   if (first === QUOTE) return endOfString(text, start);
   if (first !== OPEN_BRACE && first !== OPEN_BRACKET) {
@@ -42,7 +46,12 @@ function endOfValue(text: string, start: number): number {
   }
   let depth = 0;
   let i = start;
+  let nextPause = start + PAUSE_EVERY;
   while (i < text.length) {
+    if (i >= nextPause) {
+      await pause();
+      nextPause = i + PAUSE_EVERY;
+    }
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
       i = endOfString(text, i);
@@ -65,7 +74,10 @@ function skipBlanks(text: string, start: number): number {
 }
 
 /** Each member's name and its value's text, of the JSON object that `text` holds. */
-export function sliceSpans(text: string): Map<string, string> | undefined {
+export async function sliceSpans(
+  text: string,
+  pause: () => Promise<void> = () => Promise.resolve(),
+): Promise<Map<string, string> | undefined> {
   const spans = new Map<string, string>();
   let i = skipBlanks(text, 0);
   if (text.charCodeAt(i) !== OPEN_BRACE) return undefined;
@@ -76,7 +88,7 @@ export function sliceSpans(text: string): Map<string, string> | undefined {
     i = skipBlanks(text, nameEnd);
     if (text.charCodeAt(i) !== COLON) return undefined;
     const valueStart = skipBlanks(text, i + 1);
-    const valueEnd = endOfValue(text, valueStart);
+    const valueEnd = await endOfValue(text, valueStart, pause);
     spans.set(name, text.slice(valueStart, valueEnd));
     i = skipBlanks(text, valueEnd);
     if (text.charCodeAt(i) !== COMMA) break;

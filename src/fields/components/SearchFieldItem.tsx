@@ -1,6 +1,6 @@
 import { Icon } from '@rneui/themed';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '#/core/constants';
 import type { Translator } from '#/core/translation/translation';
 import { alert as platformAlert, type ShowAlert } from '#/platform/alert/alert';
@@ -54,7 +54,9 @@ function SearchFieldItemView({
   const plantationDate = fieldPlantationDate(field);
   const cropText = fieldCropText(t, field);
   const color = disabled ? colors.lightGrey : colors.whiteColor;
-  const small: TextStyle[] = [styles.small, { color }, isLoading && styles.placeholder].filter(Boolean) as TextStyle[];
+  // Styles of the sheet rather than objects made at each draw: the browser then gets classes, not inline styles.
+  const tint = disabled ? styles.disabledText : styles.enabledText;
+  const small: StyleProp<TextStyle> = [styles.small, tint, isLoading && styles.placeholder];
   const icon = (name: string, type = 'font-awesome-5') => (
     <Icon type={type} name={name} size={ICON_SIZE} color={color} style={styles.icon} />
   );
@@ -80,7 +82,7 @@ function SearchFieldItemView({
       />
       <View style={styles.body}>
         <View style={styles.row}>
-          <Text numberOfLines={1} style={[styles.name, { color }, isLoading && styles.invisible]}>
+          <Text numberOfLines={1} style={[styles.name, tint, isLoading && styles.invisible]}>
             {field.name}
           </Text>
           {plantationDate !== undefined ? (
@@ -146,6 +148,8 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, lineHeight: LINE_HEIGHT, fontWeight: 'bold', flexShrink: 1 },
   small: { fontSize: 14, lineHeight: LINE_HEIGHT - 2 },
+  enabledText: { color: colors.whiteColor },
+  disabledText: { color: colors.lightGrey },
   icon: { marginHorizontal: 4 },
   invisible: { opacity: 0 },
   placeholder: { color: colors.blueGrey, backgroundColor: colors.blueGrey },

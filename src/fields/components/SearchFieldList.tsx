@@ -123,6 +123,8 @@ export function SearchFieldListView({
     });
   }, [refresh, alert, t]);
 
+  // The rows are the store's own field records and a card's marks are handed to it apart from its field: a
+  // change of one field's marks draws that card again and no other, and no row is ever copied.
   const renderItem: ListRenderItem<Field> = useCallback(
     ({ item }) => (
       <SearchFieldItem

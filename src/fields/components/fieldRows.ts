@@ -4,20 +4,6 @@ import type { UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelector
 import { getFieldCurrentSeasonOf, getFieldParameterValueByParameterId } from '../fieldSelectors';
 import type { Field } from '../fieldTypes';
 
-/**
- * The marks a card shows beside its field, which exist only in the list. They are handed to the card apart
- * from the field, so that a change of one field's marks draws that card again and no other, and the rows stay
- * the store's own field records, never copied.
- */
-export interface FieldMarks {
-  hasPending: boolean;
-  /** Set only offline while the user has offline imagery at all. */
-  hasOfflineSnapshots?: boolean;
-}
-
-/** A field as the list shows it, with its marks: what a card's selection and details are given. */
-export type FieldRow = Field & FieldMarks;
-
 export const CARD_TEXT_LENGTH = 16;
 
 /** At most `length` characters: a longer text keeps its first `length - 3` and ends in "...". */
@@ -77,7 +63,7 @@ export function isFieldInOfflineSnapshot(
 const isEmpty = (record: object | undefined) => record === undefined || Object.keys(record).length === 0;
 
 /** Whether the offline order applies: offline, with any offline imagery. */
-export const usesOfflineOrder = (offlineSnapshots: UserOfflineSnapshots | undefined, isOffline: boolean): boolean =>
+const usesOfflineOrder = (offlineSnapshots: UserOfflineSnapshots | undefined, isOffline: boolean): boolean =>
   isOffline && !isEmpty(offlineSnapshots);
 
 /**
@@ -92,20 +78,7 @@ export function orderRows(
   if (!usesOfflineOrder(offlineSnapshots, isOffline)) return fields;
   const withImagery: Field[] = [];
   const without: Field[] = [];
-  for (const field of fields) (isFieldInOfflineSnapshot(offlineSnapshots, field.id) ? withImagery : without).push(field);
+  for (const field of fields)
+    (isFieldInOfflineSnapshot(offlineSnapshots, field.id) ? withImagery : without).push(field);
   return [...withImagery, ...without];
-}
-
-/** The marks of one field, given the pending field ids as a set of texts. */
-export function marksOf(
-  field: Field,
-  pending: ReadonlySet<string>,
-  offlineSnapshots: UserOfflineSnapshots | undefined,
-  isOffline: boolean,
-): FieldMarks {
-  const marks: FieldMarks = { hasPending: pending.has(String(field.id)) };
-  if (usesOfflineOrder(offlineSnapshots, isOffline)) {
-    marks.hasOfflineSnapshots = isFieldInOfflineSnapshot(offlineSnapshots, field.id);
-  }
-  return marks;
 }

@@ -27,10 +27,36 @@ export const resetFilters = () => ({ type: actionTypes.RESET_FILTERS });
 
 const has = (value: string | undefined, text: string) => typeof value === 'string' && value.includes(text);
 
-/** Unrolled over the seven texts, in their order: the list filter runs this for every field at every keystroke. */
+// The seven texts of a field joined by a character no search text holds, so a search asks one question of each
+// field instead of seven: a match can never span two texts. Kept per search record, which is replaced whenever
+// a field's texts change.
+const SEPARATOR = '\u0000';
+const joinedTexts = new WeakMap<object, string>();
+
+function joinedOf(texts: NonNullable<Field['searchAggregate']>): string {
+  let joined = joinedTexts.get(texts);
+  if (joined === undefined) {
+    joined = [
+      texts.name,
+      texts.customerName,
+      texts.type,
+      texts.subType,
+      texts.plantationDate,
+      texts.externalReferenceId,
+      texts.comment,
+    ]
+      .filter((value) => typeof value === 'string')
+      .join(SEPARATOR);
+    joinedTexts.set(texts, joined);
+  }
+  return joined;
+}
+
+/** Whether any of the field's seven search texts holds `text`; the list filter runs this for every field. */
 export const fieldFilter = (text: string, field: Field): boolean => {
   const texts = field.searchAggregate;
   if (!texts) return false;
+  if (!text.includes(SEPARATOR)) return joinedOf(texts).includes(text);
   return (
     has(texts.name, text) ||
     has(texts.customerName, text) ||

@@ -36,6 +36,7 @@ import { SelectedFieldLayersHeader } from '../tabs/layers/SelectedFieldLayersHea
 import { SelectedFieldSeasonLayersContent } from '../tabs/seasonLayers/SelectedFieldSeasonLayersContent';
 import { SelectedFieldSeasonLayersHeader } from '../tabs/seasonLayers/SelectedFieldSeasonLayersHeader';
 import { ConfirmationTabButtons } from './ConfirmationTabButtons';
+import { panelLayerStyle } from './panelLayerStyle';
 
 const TABS = appConstants.mapTabsNames;
 
@@ -217,7 +218,7 @@ export function SelectedFieldMapTabsView(props: SelectedFieldMapTabsViewProps) {
     <View
       testID="map-tabs-panel"
       onLayout={onLayout}
-      style={[styles.panel, stretched && { top: informationBarHeight }]}
+      style={[styles.panel, panelLayerStyle, stretched && { top: informationBarHeight }]}
     >
       {isOpen && headerVisible && (
         <>

@@ -22,6 +22,7 @@ import {
   type MapPress,
   setMapAccessToken,
 } from '#/platform/map/map';
+import { showSampleFormLocationConfirmation } from '#/samples/sampleFormFlows';
 import { getConfig, getMapboxStyleUrl } from '#/shell/config/configSelectors';
 import { ConfirmOverlayContainer } from '#/widgets/ConfirmOverlay';
 import { Markers } from '../components/Markers';
@@ -71,6 +72,7 @@ export interface MapProps {
   showNewestImagery?: MapScreenTestHook['showNewestImagery'];
   setTabsFullScreen?: MapScreenTestHook['setTabsFullScreen'];
   showSeasonLayer?: MapScreenTestHook['showSeasonLayer'];
+  openSampleLocationStep?: MapScreenTestHook['openSampleLocationStep'];
   /** Called whenever the map has drawn what it was given and stopped moving. */
   onMapIdle?: () => void;
   /** Platform services, replaced in tests. */
@@ -99,6 +101,7 @@ export function MapView({
   showNewestImagery,
   setTabsFullScreen,
   showSeasonLayer,
+  openSampleLocationStep,
   onMapIdle,
   alert = platformAlert,
   components = platformMap,
@@ -129,12 +132,13 @@ export function MapView({
     setMapAccessToken(mapboxToken);
   }, [mapboxToken]);
   useEffect(() => {
-    if (!isMapTestBuild || !showNewestImagery || !setTabsFullScreen || !showSeasonLayer) return undefined;
-    window.mapScreenTestHook = { showNewestImagery, setTabsFullScreen, showSeasonLayer };
+    if (!isMapTestBuild || !showNewestImagery || !setTabsFullScreen || !showSeasonLayer || !openSampleLocationStep)
+      return undefined;
+    window.mapScreenTestHook = { showNewestImagery, setTabsFullScreen, showSeasonLayer, openSampleLocationStep };
     return () => {
       delete window.mapScreenTestHook;
     };
-  }, [showNewestImagery, setTabsFullScreen, showSeasonLayer]);
+  }, [showNewestImagery, setTabsFullScreen, showSeasonLayer, openSampleLocationStep]);
   useEffect(() => {
     navigation.setOptions({ title: selectedFieldName ?? '', headerBackTitle: capitalize(t('back')) });
   }, [navigation, selectedFieldName, t]);
@@ -265,11 +269,10 @@ export const Map = connect(
     },
     setTabsFullScreen: (fullScreen: boolean) => dispatch(setUiMapTabsFullScreen(fullScreen)),
     showSeasonLayer: (deliverableTypeId: number) => dispatch(setActiveSeasonLayer(deliverableTypeId)),
+    openSampleLocationStep: () => dispatch(showSampleFormLocationConfirmation()),
   }),
 )(withTranslator(MapView));
 
 const styles = StyleSheet.create({
-  // Traps: in Chromium without a GPU, the opaque tab panel over the map's canvas hid as much of the map's top as
-  // the panel is tall; a stacking context of the screen's own keeps the compositor from culling the map.
-  screen: { flex: 1, backgroundColor: '#082c3f', isolation: 'isolate' },
+  screen: { flex: 1, backgroundColor: '#082c3f' },
 });

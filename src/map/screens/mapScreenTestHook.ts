@@ -6,6 +6,8 @@ export interface MapScreenTestHook {
   setTabsFullScreen(fullScreen: boolean): void;
   /** Shows the season layer of a deliverable type, until the season-layers tab can pick one. */
   showSeasonLayer(deliverableTypeId: number): void;
+  /** Opens the sample form's step that picks a location on the map, as the form's location button does. */
+  openSampleLocationStep(): void;
 }
 
 declare global {

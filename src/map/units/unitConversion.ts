@@ -1,4 +1,5 @@
-import { all, create } from 'mathjs';
+import type { create } from 'mathjs';
+import { loadMathLibrary, mathLibrary } from './mathLibrary';
 
 // Traps: the surface unit comes from the server's user settings. Put into an expression text for the evaluator,
 // a setting could change what is computed (the evaluator runs functions and assignments). Surface units are
@@ -11,7 +12,8 @@ let evaluator: Evaluator | undefined;
 // Made at the first conversion rather than when the app loads: building the evaluator takes tens of milliseconds.
 function math(): Evaluator {
   if (evaluator) return evaluator;
-  const made = create(all, {});
+  const { all, create: createEvaluator } = mathLibrary();
+  const made = createEvaluator(all, {});
   // The platform counts a hectare as 2.47105 acres (the evaluator's own hectare is slightly different), and the
   // feddan, which the evaluator lacks, as 1.038 acres.
   made.createUnit('feddan', { definition: '1.038 acre', aliases: ['Feddan', 'fed'] });
@@ -19,6 +21,12 @@ function math(): Evaluator {
   evaluator = made;
   return made;
 }
+
+/**
+ * Resolves once the conversions below can run. A screen fetched apart from the start that converts waits for it in
+ * its loader; on phones it resolves at once.
+ */
+export const loadUnitConversion = (): Promise<void> => loadMathLibrary();
 
 export const FALLBACK_SURFACE_UNIT = 'ha';
 

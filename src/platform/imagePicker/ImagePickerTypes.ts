@@ -39,3 +39,22 @@ export const errorResult = (errorCode: string, error: unknown): ImagePickerResul
   errorCode,
   errorMessage: error instanceof Error ? error.message : String(error),
 });
+
+/**
+ * The size a picture of `width` × `height` is brought down to so that neither side passes the largest sides asked
+ * for, keeping its proportions; undefined when it fits already (or its size is unknown), so it is left as it is.
+ */
+export function scaledSize(
+  width: number | undefined,
+  height: number | undefined,
+  { maxWidth, maxHeight }: Pick<ImagePickerOptions, 'maxWidth' | 'maxHeight'>,
+): { width: number; height: number } | undefined {
+  if (!width || !height || (width <= maxWidth && height <= maxHeight)) return undefined;
+  const scale = Math.min(maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/** A re-encoded picture is a JPEG: its name follows, so the copy into the app's folder takes the right extension. */
+export function jpegNameOf(fileName: string | undefined): string | undefined {
+  return fileName === undefined ? undefined : `${fileName.replace(/\.[^./]*$/, '')}.jpg`;
+}

@@ -1,32 +1,41 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import {
   CAMERA_PERMISSION_ERROR,
   errorResult,
+  jpegNameOf,
   PICKER_ERROR,
+  scaledSize,
   type ImagePicker,
   type ImagePickerOptions,
   type ImagePickerResult,
+  type PickedAsset,
 } from './ImagePickerTypes';
 
 export type { ImagePicker, ImagePickerOptions, ImagePickerResult, PickedAsset } from './ImagePickerTypes';
 
-// The library scales nothing itself, so the largest sides are left to the camera's and library's own sizes.
+// The picker scales nothing itself: a picture larger than the largest sides is scaled down and re-encoded after.
 const libraryOptions = (options: ImagePickerOptions): ExpoImagePicker.ImagePickerOptions => ({
   mediaTypes: ['images'],
   base64: options.includeBase64,
   quality: options.quality,
 });
 
-function answerOf(result: ExpoImagePicker.ImagePickerResult): ImagePickerResult {
+async function scaled(asset: ExpoImagePicker.ImagePickerAsset, options: ImagePickerOptions): Promise<PickedAsset> {
+  const size = scaledSize(asset.width, asset.height, options);
+  const picked = { uri: asset.uri, fileName: asset.fileName ?? undefined, width: asset.width, height: asset.height };
+  if (size === undefined) return picked;
+  const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+  const saved = await rendered.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
+  return { uri: saved.uri, fileName: jpegNameOf(picked.fileName), width: saved.width, height: saved.height };
+}
+
+async function answerOf(
+  result: ExpoImagePicker.ImagePickerResult,
+  options: ImagePickerOptions,
+): Promise<ImagePickerResult> {
   if (result.canceled) return { didCancel: true };
-  return {
-    assets: result.assets.map((asset) => ({
-      uri: asset.uri,
-      fileName: asset.fileName ?? undefined,
-      width: asset.width,
-      height: asset.height,
-    })),
-  };
+  return { assets: await Promise.all(result.assets.map((asset) => scaled(asset, options))) };
 }
 
 async function cameraPermissionGranted(): Promise<boolean> {
@@ -47,14 +56,14 @@ export const imagePicker: ImagePicker = {
       return { errorCode: CAMERA_PERMISSION_ERROR, errorMessage: 'Camera permission denied' };
     }
     try {
-      return answerOf(await ExpoImagePicker.launchCameraAsync(libraryOptions(options)));
+      return await answerOf(await ExpoImagePicker.launchCameraAsync(libraryOptions(options)), options);
     } catch (error) {
       return errorResult(PICKER_ERROR, error);
     }
   },
   async launchImageLibrary(options) {
     try {
-      return answerOf(await ExpoImagePicker.launchImageLibraryAsync(libraryOptions(options)));
+      return await answerOf(await ExpoImagePicker.launchImageLibraryAsync(libraryOptions(options)), options);
     } catch (error) {
       return errorResult(PICKER_ERROR, error);
     }

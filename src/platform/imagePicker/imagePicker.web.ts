@@ -1,4 +1,13 @@
-import { errorResult, PICKER_ERROR, type ImagePicker, type ImagePickerResult } from './ImagePickerTypes';
+import {
+  errorResult,
+  jpegNameOf,
+  PICKER_ERROR,
+  scaledSize,
+  type ImagePicker,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+  type PickedAsset,
+} from './ImagePickerTypes';
 
 export type { ImagePicker, ImagePickerOptions, ImagePickerResult, PickedAsset } from './ImagePickerTypes';
 
@@ -12,7 +21,31 @@ function releaseLastAddress() {
   lastAddress = undefined;
 }
 
-function pickFile(capture: boolean): Promise<ImagePickerResult> {
+/** The picked file, scaled down and re-encoded as a JPEG when a side passes the largest asked for. */
+async function scaled(file: File, options: ImagePickerOptions): Promise<{ blob: Blob } & Omit<PickedAsset, 'uri'>> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    // Not an image the browser can draw: handed on as it is, as the phones' picker hands on what it gets.
+    return { blob: file, fileName: file.name };
+  }
+  try {
+    const size = scaledSize(bitmap.width, bitmap.height, options);
+    if (size === undefined) return { blob: file, fileName: file.name, width: bitmap.width, height: bitmap.height };
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality));
+    if (blob === null) throw new Error('The picture could not be scaled');
+    return { blob, fileName: jpegNameOf(file.name), ...size };
+  } finally {
+    bitmap.close();
+  }
+}
+
+function pickFile(capture: boolean, options: ImagePickerOptions): Promise<ImagePickerResult> {
   releaseLastAddress();
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -31,8 +64,13 @@ function pickFile(capture: boolean): Promise<ImagePickerResult> {
         settle({ didCancel: true });
         return;
       }
-      lastAddress = URL.createObjectURL(file);
-      settle({ assets: [{ uri: lastAddress, fileName: file.name }] });
+      scaled(file, options).then(
+        ({ blob, ...asset }) => {
+          lastAddress = URL.createObjectURL(blob);
+          settle({ assets: [{ uri: lastAddress, ...asset }] });
+        },
+        (error: unknown) => settle(errorResult(PICKER_ERROR, error)),
+      );
     });
     input.addEventListener('cancel', () => settle({ didCancel: true }));
     document.body.appendChild(input);
@@ -45,6 +83,6 @@ function pickFile(capture: boolean): Promise<ImagePickerResult> {
 }
 
 export const imagePicker: ImagePicker = {
-  launchCamera: async () => pickFile(true),
-  launchImageLibrary: async () => pickFile(false),
+  launchCamera: async (options) => pickFile(true, options),
+  launchImageLibrary: async (options) => pickFile(false, options),
 };

@@ -1,5 +1,7 @@
 import '#jest/nativeModules';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { Image } from 'react-native';
 import { appConstants, colors } from '#/core/constants';
 import type { RootState } from '#/core/store/storeTypes';
@@ -157,6 +159,34 @@ describe('the report information overlay', () => {
     fireEvent.press(screen.getByText('North Parcel'));
     expect(screen.getByText(es['This field is not downloaded.'] ?? 'This field is not downloaded.')).toBeTruthy();
     expect(store.getState().confirmOverlay.text).toBeFalsy();
+  });
+
+  it('shows only on the screen in front, though a screen behind holds one as well', () => {
+    const listeners = new Set<() => void>();
+    let isFocused = false;
+    const behind = {
+      isFocused: () => isFocused,
+      addListener: (_type: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as ContextType<typeof NavigationContext>;
+    renderWithStore(
+      <>
+        <NavigationContext.Provider value={behind}>
+          <ReportInformationOverlay />
+        </NavigationContext.Provider>
+        <ReportInformationOverlay />
+      </>,
+      'es',
+      state(),
+    );
+    expect(screen.getAllByTestId('report-information-overlay')).toHaveLength(1);
+    act(() => {
+      isFocused = true;
+      for (const listener of listeners) listener();
+    });
+    expect(screen.getAllByTestId('report-information-overlay')).toHaveLength(2);
   });
 
   it('shows nothing for a selected id that the current mode does not hold', () => {

@@ -9,7 +9,7 @@ import { isReportsSelectionMode } from '#/core/ui/uiSelectors';
 import { PullToRefresh } from '#/fields/components/PullToRefresh';
 import { getReportsBySearchText } from '#/fields/search/searchFiltering';
 import { LoadingIndicator } from '#/widgets/LoadingIndicator';
-import { ReportInformationOverlay } from '../info/ReportInformationOverlay';
+import { LazyReportInformationOverlay } from '../info/LazyReportInformationOverlay';
 import { ConfirmDeleteReportOverlay } from '../offline/ConfirmDeleteReportOverlay';
 import { fetchReports } from '../reportThunks';
 import type { ReportRecord } from '../reportTypes';
@@ -98,7 +98,7 @@ export function SearchReportsListView({
           }
         />
       )}
-      <ReportInformationOverlay />
+      <LazyReportInformationOverlay />
       <ConfirmDeleteReportOverlay />
     </View>
   );

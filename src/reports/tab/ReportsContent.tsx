@@ -10,7 +10,7 @@ import { isReportsSelectionMode } from '#/core/ui/uiSelectors';
 import { ButtonSubGroup } from '#/samples/list/ButtonSubGroup';
 import type { SubButtonOption } from '#/samples/list/useSampleStatus';
 import { LoadingIndicator } from '#/widgets/LoadingIndicator';
-import { ReportInformationOverlay } from '../info/ReportInformationOverlay';
+import { LazyReportInformationOverlay } from '../info/LazyReportInformationOverlay';
 import { ConfirmDeleteReportOverlay } from '../offline/ConfirmDeleteReportOverlay';
 import { getSelectedFieldReportsByStatus, type ReportsByStatus } from '../reportSelectors';
 import type { ReportRecord } from '../reportTypes';
@@ -72,7 +72,7 @@ function ReportsContentView({
           )}
         </ScrollView>
       )}
-      <ReportInformationOverlay />
+      <LazyReportInformationOverlay />
       <ConfirmDeleteReportOverlay />
     </View>
   );

@@ -338,6 +338,11 @@ export function createSampleSync(services: SampleSyncServices) {
     }
   }
 
+  // The request carries whoever's key is held when it leaves. A sign-out (and another sign-in) while the photo is
+  // read, the season looked up or the state file written leaves the entry unsent in its owner's queue.
+  const isStillSignedIn = (getState: () => RootState, userId: UserId | undefined) =>
+    userId !== undefined && getUserId(getState()) === userId;
+
   const postOnce = async (
     dispatch: AppDispatch,
     getState: () => RootState,
@@ -367,6 +372,10 @@ export function createSampleSync(services: SampleSyncServices) {
       return;
     }
     const retried = await mayBeStoredAlready(userId, uniqueId);
+    if (!isStillSignedIn(getState, userId)) {
+      endBusyMark(dispatch, getState, REQUEST_POST_SAMPLE, uniqueId);
+      return;
+    }
     await markCreationSent(uniqueId);
     try {
       await dispatch(
@@ -406,6 +415,10 @@ export function createSampleSync(services: SampleSyncServices) {
       console.log('Error processing sample:', error);
       const t = getMessagesTranslator(getState());
       alert(t('Error'), t(PHOTO_UNREADABLE_MESSAGE));
+      return;
+    }
+    if (!isStillSignedIn(getState, userId)) {
+      endBusyMark(dispatch, getState, REQUEST_PATCH_SAMPLE, uniqueId);
       return;
     }
     try {
@@ -470,9 +483,16 @@ export function createSampleSync(services: SampleSyncServices) {
   const sendPendingSample = (entry: PendingSample): AppThunk<Promise<void>> => send(entry);
 
   /** On disk first, then sent: a crash after the server took the sample still leaves the entry to resend. */
-  const sendWhenOnline = async (dispatch: AppDispatch, queued: PendingSample | undefined, offline: boolean) => {
+  const sendWhenOnline = async (
+    dispatch: AppDispatch,
+    getState: () => RootState,
+    queued: PendingSample | undefined,
+    offline: boolean,
+  ) => {
     if (queued === undefined || offline) return;
+    const owner = getUserId(getState());
     await flushStateFile();
+    if (!isStillSignedIn(getState, owner)) return;
     await dispatch(send(queued));
   };
 
@@ -503,7 +523,7 @@ export function createSampleSync(services: SampleSyncServices) {
       dispatch(resetFormFields());
       const queued = dispatch(addPendingSample(entry));
       dispatch(setListSamplesActiveSubTab());
-      await sendWhenOnline(dispatch, queued, offline);
+      await sendWhenOnline(dispatch, getState, queued, offline);
     };
 
   const addPendingPatchSample =
@@ -530,7 +550,7 @@ export function createSampleSync(services: SampleSyncServices) {
       const queued = dispatch(addPendingSample(entry));
       dispatch(resetFormFields());
       dispatch(setListSamplesActiveSubTab());
-      await sendWhenOnline(dispatch, queued, offline);
+      await sendWhenOnline(dispatch, getState, queued, offline);
     };
 
   const deleteSampleForEveryone =

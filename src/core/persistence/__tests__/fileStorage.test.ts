@@ -137,7 +137,10 @@ describe('persistFileStorage', () => {
 describe('what a write costs', () => {
   function counted(base: PlatformFiles) {
     const texts: string[] = [];
-    return { texts, files: { ...base, writeText: (uri: string, text: string) => (texts.push(text), base.writeText(uri, text)) } };
+    return {
+      texts,
+      files: { ...base, writeText: (uri: string, text: string) => (texts.push(text), base.writeText(uri, text)) },
+    };
   }
 
   it('turns a member that is the same object as before into text once, and writes valid JSON around it', async () => {
@@ -240,12 +243,20 @@ describe('sliceSpans', () => {
     ['{"a":1,"b":"x","c":null}', { a: '1', b: '"x"', c: 'null' }],
     [' {\n "a" : [1, {"b": "}]"}] ,\t"c\\"d":{"e":"\\\\"}\n} ', { a: '[1, {"b": "}]"}]', 'c"d': '{"e":"\\\\"}' }],
     ['{}', {}],
-  ])('reads each member of %s as it stands', (text, expected) => {
-    expect(Object.fromEntries(sliceSpans(text) ?? [])).toEqual(expected);
+  ])('reads each member of %s as it stands', async (text, expected) => {
+    expect(Object.fromEntries((await sliceSpans(text)) ?? [])).toEqual(expected);
     for (const [name, span] of Object.entries(expected)) expect(JSON.parse(span)).toEqual(JSON.parse(text)[name]);
   });
 
-  it.each(['[1,2]', '{"a":1} x', '{"a":1', '"{}"'])('answers nothing for %s', (text) => {
-    expect(sliceSpans(text)).toBeUndefined();
+  it.each(['[1,2]', '{"a":1} x', '{"a":1', '"{}"'])('answers nothing for %s', async (text) => {
+    expect(await sliceSpans(text)).toBeUndefined();
+  });
+
+  it('gives the thread back while it scans a long value', async () => {
+    const text = JSON.stringify({ fields: Array.from({ length: 40_000 }, (_, id) => ({ id })), locale: 'es' });
+    let pauses = 0;
+    const spans = await sliceSpans(text, async () => void (pauses += 1));
+    expect(pauses).toBeGreaterThan(5);
+    expect(spans?.get('locale')).toBe('"es"');
   });
 });

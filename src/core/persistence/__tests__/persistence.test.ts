@@ -238,7 +238,7 @@ describe('state file persistence', () => {
     expect(state().requests).toEqual({});
   });
 
-  it('reads a dictionary held as null as the stored language\'s, so text shows before start-up loads one', async () => {
+  it("reads a dictionary held as null as the stored language's, so text shows before start-up loads one", async () => {
     await writeStateFile(JSON.stringify({ locale: 'fr', messages: null, _persist: { version: 9, rehydrated: true } }));
     const { state } = await start();
     expect(getMessagesTranslator(state())('Log in')).toBe('Se connecter');
@@ -277,7 +277,10 @@ describe('state file persistence', () => {
     await start();
     await prepare();
     const written: string[] = [];
-    const counting: PlatformFiles = { ...files, writeText: (uri, text) => (written.push(text), files.writeText(uri, text)) };
+    const counting: PlatformFiles = {
+      ...files,
+      writeText: (uri, text) => (written.push(text), files.writeText(uri, text)),
+    };
     const { state } = await start({ files: counting });
     expect(written.length > 0).toBe(writes);
     expect(state().pendingSamples).toEqual(signedIn.pendingSamples);

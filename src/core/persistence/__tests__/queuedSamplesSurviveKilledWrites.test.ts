@@ -62,7 +62,7 @@ async function start(files: PlatformFiles) {
     } as never);
   return {
     queue,
-    queued: () => (store.getState()).pendingSamples[USER]?.[FIELD] ?? [],
+    queued: () => store.getState().pendingSamples[USER]?.[FIELD] ?? [],
     flush: () => persistence.flushState(persistor),
   };
 }

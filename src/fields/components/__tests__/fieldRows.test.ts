@@ -3,7 +3,7 @@ import type { UserOfflineSnapshots } from '#/map/offline/offlineSnapshotSelector
 import { getPendingSamplesFieldIds } from '#/samples/pending/pendingSampleSelectors';
 import { exampleField, plantationDate } from '#jest/factories';
 import type { SearchOptions } from '../../fieldReducers';
-import { cutText, fieldDetailsMessage, marksOf, orderRows, strictDisplayDate } from '../fieldRows';
+import { cutText, fieldDetailsMessage, orderRows, strictDisplayDate } from '../fieldRows';
 import { isTabVisible } from '../filterTabs';
 import { formatDatesReducer, getMissingDates } from '../startUpAlerts';
 
@@ -40,30 +40,18 @@ describe('card texts', () => {
   });
 });
 
-describe('the rows', () => {
+describe('orderRows', () => {
   const fields = [exampleField({ id: 3 }), exampleField({ id: 7 }), exampleField({ id: 5 })];
   const imagery: UserOfflineSnapshots = { 5: { '20240101': {} }, 3: {} };
-  const ids = (rows: readonly { id: number }[]) => rows.map((row) => row.id);
 
   it.each([
-    ['online: the sort order, whatever the imagery', false, imagery, [3, 7, 5], undefined],
-    ['offline without any imagery: the sort order, no imagery mark', true, {}, [3, 7, 5], undefined],
-    ['offline with imagery: those fields first, each group in order', true, imagery, [5, 3, 7], [true, false, false]],
-  ])('%s', (_, isOffline, snapshots, order, marks) => {
+    ['online: the sort order, whatever the imagery', false, imagery, [3, 7, 5]],
+    ['offline without any imagery: the sort order', true, {}, [3, 7, 5]],
+    ['offline with imagery: those fields first, each group in order', true, imagery, [5, 3, 7]],
+  ])('%s, the same records', (_, isOffline, snapshots, order) => {
     const rows = orderRows(fields, snapshots, isOffline);
-    expect(ids(rows)).toEqual(order);
+    expect(rows.map((row) => row.id)).toEqual(order);
     expect(rows.every((row) => fields.includes(row))).toBe(true);
-    const marked = rows.map((row) => marksOf(row, new Set(), snapshots, isOffline).hasOfflineSnapshots);
-    expect(marked).toEqual(marks ?? [undefined, undefined, undefined]);
-  });
-
-  it('keeps the store\'s records as rows, and marks a numeric id 7 pending when the pending ids hold the text 7', () => {
-    expect(orderRows(fields, undefined, false)).toBe(fields);
-    expect(fields.map((field) => marksOf(field, new Set(['7']), undefined, false).hasPending)).toEqual([
-      false,
-      true,
-      false,
-    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import {
 import { recordingStore } from '#jest/recordingStore';
 import type { SampleMetadata } from '../../catalogue/sampleCatalogueTypes';
 import { editSample } from '../../sampleFormActions';
-import { createSampleSync, type SampleSyncServices } from '../sampleSync';
+import { createSampleSync } from '../sampleSync';
 import type { SampleFormValues } from '../sampleSyncTypes';
 
 // The form shows only the parameters the device's catalogue knows for the sample's type (here 7 and 12); an edit
@@ -28,7 +28,7 @@ const sync = createSampleSync({
   flushStateFile: unused,
   removeLocalImage: unused,
   saveOfflineSample: unused,
-} as unknown as SampleSyncServices);
+});
 
 const stored: SampleMetadata = { 7: 1, 12: 2, 99: 3.5, notes: 'sent by the lab', '07': 'not parameter 7', 13: null };
 

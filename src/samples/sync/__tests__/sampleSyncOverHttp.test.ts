@@ -53,7 +53,7 @@ afterEach(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-function app() {
+function app({ flushStateFile = async () => undefined }: { flushStateFile?: () => Promise<void> } = {}) {
   const fileService = createFileService(createNodeFiles(root));
   const alert = jest.fn();
   const removeLocalImage = createRemoveLocalImage(fileService);
@@ -69,7 +69,7 @@ function app() {
     files: fileService,
     keyValue: createMemoryKeyValue(keyValueEntries),
     alert,
-    flushStateFile: async () => undefined,
+    flushStateFile,
     removeLocalImage,
     saveOfflineSample: copies.saveOfflineSample,
   });
@@ -509,5 +509,21 @@ describe('the samples of a field', () => {
     expect(samples[FIELD][2].searchAggregate.uniqueOrExternalId).toBe('50003');
     expect(samples[401]).toEqual([]);
     expect(store.types()).toContain(REQUEST_END);
+  });
+});
+
+describe('a sign-in of another user while a sample waits for its write', () => {
+  it('leaves the sample unsent in its owner’s queue', async () => {
+    let written = () => {};
+    const { sync, store } = app({ flushStateFile: () => new Promise<void>((resolve) => (written = resolve)) });
+    const saving = store.dispatch(sync.addPendingPostSample({ ...values(), uniqueId: 'T_OWNER' }));
+    await pollUntil(() => queueOf(store).length === 1);
+    store.dispatch(receiveUser(exampleUser({ id: 2 })));
+    written();
+    await saving;
+
+    expect(received('post_plant_historic')).toEqual([]);
+    expect(serverRowsOf('T_OWNER')).toEqual([]);
+    expect(queueOf(store).map((entry) => entry.uniqueId)).toEqual(['T_OWNER']);
   });
 });

@@ -73,7 +73,7 @@ function keyValueUntilTheCrash(crashAt: Crash | undefined) {
   const postsBefore = postsReceived();
   const crashed = () => postsReceived() > postsBefore;
   return {
-    getItem: store.getItem,
+    getItem: (key: string) => store.getItem(key),
     setItem: async (key: string, value: string) => (crashed() ? undefined : store.setItem(key, value)),
     removeItem: async (key: string) => (crashed() ? undefined : store.removeItem(key)),
   };

@@ -1,0 +1,1 @@
+export { loadMathLibrary, mathLibrary } from './mathLibraryInBundle';
