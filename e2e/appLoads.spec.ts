@@ -20,6 +20,8 @@ test('the page bears the app’s name, and its bundle names a source map that is
     .evaluateAll((elements) => elements.map((element) => (element as HTMLScriptElement).src));
   const bundles = scripts.filter((source) => new URL(source).pathname.endsWith('.js'));
   expect(bundles.length).toBeGreaterThan(0);
+  // The start bundle and the small chunks loaded with it: each names its map, and the app's code is in one of them.
+  const sources: string[] = [];
   for (const bundle of bundles) {
     const code = await (await page.request.get(bundle)).text();
     const named = /^\/\/# sourceMappingURL=(\S+)$/m.exec(code)?.[1];
@@ -28,6 +30,7 @@ test('the page bears the app’s name, and its bundle names a source map that is
     expect(answer.status()).toBe(200);
     const map = (await answer.json()) as { version?: number; sources?: string[] };
     expect(map.version).toBe(3);
-    expect(map.sources?.some((source) => source.includes('src/app/'))).toBe(true);
+    sources.push(...(map.sources ?? []));
   }
+  expect(sources.some((source) => source.includes('src/app/'))).toBe(true);
 });

@@ -210,3 +210,26 @@ test('a day picked in the calendar, its layer and source, then its offline copy 
   expect(await hasSavedFolder(page, ['layers_offline', userId, FIELD, dayKey])).toBe(false);
   expect(errors).toEqual([]);
 });
+
+test('a sideways swipe over the calendar turns its month back and forth', async ({ page }) => {
+  await signIn(page);
+  await openField(page);
+  const title = page.getByTestId('calendar-month-title');
+  await expect(title).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('calendar-loader')).toHaveCount(0);
+  const area = (await page.getByTestId('map-calendar-swipe-area').boundingBox())!;
+  const swipe = async (dx: number) => {
+    const y = area.y + area.height * 0.6;
+    const from = area.x + area.width / 2 - dx / 2;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(from + (dx * step) / 8, y);
+    await page.mouse.up();
+  };
+  const current = (await title.textContent())!;
+  await swipe(200);
+  await expect(title).not.toHaveText(current);
+  await expect(page.getByTestId('calendar-loader')).toHaveCount(0);
+  await swipe(-200);
+  await expect(title).toHaveText(current);
+});

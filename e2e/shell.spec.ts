@@ -56,7 +56,8 @@ async function swipe(page: Page, direction: 'left' | 'right') {
 /** The field card at a point of the page, if one is drawn there. */
 const cardAt = (page: Page, point: { x: number; y: number }) =>
   page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="field-button-"]')?.getAttribute('data-testid'),
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid^="field-button-"]')?.getAttribute('data-testid'),
     point,
   );
 
@@ -131,6 +132,20 @@ test.describe('on a touch screen', () => {
     await page.getByTestId(card!).tap();
     await expect(page.getByTestId('map-screen')).toBeVisible();
     expectClean(seen);
+  });
+
+  test('a swipe after leaving a map goes to the reports, never forward to the map left', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('field-button-101').click();
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    // The browser's back: the map stays the history's next entry, which the browser's own swipe would bring back.
+    await page.goBack();
+    await expect(page.getByTestId('map-screen')).toHaveCount(0);
+    const left = swipeLine(page, 'left');
+    await touchDrag(page, left.from, left.to);
+    await expect(page.getByTestId('search-reports-header').or(page.getByTestId('map-screen'))).toBeVisible();
+    await expect(page.getByTestId('map-screen')).toHaveCount(0);
+    await expect(page.getByTestId('search-reports-header')).toBeVisible();
   });
 });
 

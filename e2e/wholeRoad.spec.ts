@@ -6,6 +6,7 @@ import {
   apiKeyOf,
   demoUser,
   phoneSize,
+  resetStandInTables,
   screenshot,
   secondDemoUser,
   storedFileSize,
@@ -268,7 +269,9 @@ for (const language of ['es', 'fr'] as const) {
       if (!judged) expect(findings, 'seen on the road before it broke off').toEqual({});
     });
 
-    test('signs in on a fresh profile', async () => {
+    test('signs in on a fresh profile', async ({ request }) => {
+      // The stand-in serves every browser test of a run: the road starts from its demo data, whatever came before.
+      await resetStandInTables(request);
       await page.goto('/');
       await expect(page.getByTestId('login-button')).toBeVisible();
       if (language !== 'es') {
@@ -521,19 +524,14 @@ for (const language of ['es', 'fr'] as const) {
       await expect(page.getByTestId('report-information-overlay')).toBeVisible();
       await look('report-information');
       const statusSwitch = page.getByTestId('report-status-switch').getByRole('switch');
-      /** Flips the switch and waits for the one status change it sends. */
-      const flip = async (status: 1 | 2) => {
-        const since = Date.now();
-        await statusSwitch.click();
-        const changes = async () =>
-          (await standInRequests(request)).filter((entry) => entry.at >= since && entry.operation === 'patch_reports');
-        await expect.poll(async () => (await changes()).length).toBe(1);
-        expect((await changes())[0]).toMatchObject({ path: `/api/reports/${reportId}`, body: { status } });
-        await expect(statusSwitch).toBeChecked({ checked: status === 2 });
-      };
-      // Every browser test of a run shares one stand-in, and an earlier one may have closed the report already.
-      if (await statusSwitch.isChecked()) await flip(1);
-      await flip(2);
+      await expect(statusSwitch).not.toBeChecked();
+      const since = Date.now();
+      await statusSwitch.click();
+      const statusChanges = async () =>
+        (await standInRequests(request)).filter((entry) => entry.at >= since && entry.operation === 'patch_reports');
+      await expect.poll(async () => (await statusChanges()).length).toBe(1);
+      expect((await statusChanges())[0]).toMatchObject({ path: `/api/reports/${reportId}`, body: { status: 2 } });
+      await expect(statusSwitch).toBeChecked();
       await look('report-closed');
 
       // The backdrop dismisses the overlay; the row now wears the closed badge.

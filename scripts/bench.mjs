@@ -38,5 +38,4 @@ run('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--ci', ...proc
 run('node', ['scripts/buildWeb.mjs'], env);
 run('node', ['scripts/bundleReport.mjs', buildDir]);
 run('npx', ['playwright', 'test', '-c', 'bench/browser/playwright.config.ts'], env);
-run('npx', ['playwright', 'test', '-c', 'bench/mapOpen/playwright.config.ts'], env);
 printAims();

@@ -1,11 +1,13 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { appConstants } from '#/core/constants';
 import { Search } from '#/fields/screens/Search';
 import { SearchReportsList } from '#/reports/screens/SearchReportsList';
 import type { RootStackParamList } from './Navigator';
-import { cancelPressesOnSwipe, pagerTouchStyle } from './pagerTouchStyle';
+import { cancelPressesOnSwipe, keepSideSwipesFromBrowser, pagerTouchStyle } from './pagerTouchStyle';
 
 const { SCREENS } = appConstants;
 
@@ -30,15 +32,21 @@ const pagerListeners = { swipeStart: cancelPressesOnSwipe };
 
 /** The fields page and the reports page, swiped sideways; the page dots stand in for a tab bar. */
 export function SearchSlider() {
+  const pages = useRef<View>(null);
+  useEffect(() => keepSideSwipesFromBrowser(pages.current), []);
   return (
-    <Tabs.Navigator
-      tabBar={noTabBar}
-      initialRouteName={SCREENS.SEARCH}
-      pagerStyle={pagerTouchStyle}
-      screenListeners={pagerListeners}
-    >
-      <Tabs.Screen name={SCREENS.SEARCH} component={Search} />
-      <Tabs.Screen name={SCREENS.REPORT} component={SearchReportsList} />
-    </Tabs.Navigator>
+    <View ref={pages} style={styles.pages}>
+      <Tabs.Navigator
+        tabBar={noTabBar}
+        initialRouteName={SCREENS.SEARCH}
+        pagerStyle={pagerTouchStyle}
+        screenListeners={pagerListeners}
+      >
+        <Tabs.Screen name={SCREENS.SEARCH} component={Search} />
+        <Tabs.Screen name={SCREENS.REPORT} component={SearchReportsList} />
+      </Tabs.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ pages: { flex: 1 } });

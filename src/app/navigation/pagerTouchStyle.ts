@@ -5,3 +5,8 @@ export const pagerTouchStyle: ViewStyle = {};
 
 /** Phones cancel the press under a swipe themselves: the pager taking the gesture terminates the touchable's. */
 export function cancelPressesOnSwipe(): void {}
+
+/** Phones give the browser no gestures to keep out. */
+export function keepSideSwipesFromBrowser(_element: unknown): () => void {
+  return () => undefined;
+}

@@ -43,3 +43,40 @@ export function cancelPressesOnSwipe(): void {
   window.addEventListener('pointerdown', disarm, true);
   window.addEventListener('keydown', disarm, true);
 }
+
+// `touch-action: pan-y` alone does not stop Chromium from reading a sideways touch over the pages as its own
+// history gesture, which brought back a screen just left (a map closed a moment before is still the history's
+// next entry). Inside the slider a touch that moves more sideways than upright is therefore cancelled for the
+// browser (the pager follows it through its own handlers), unless it is over something that scrolls sideways
+// natively; upright moves stay the browser's, so the lists scroll natively.
+function scrollsSideways(target: EventTarget | null, within: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node && node !== within; node = node.parentElement) {
+    const { overflowX } = getComputedStyle(node);
+    if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) return true;
+  }
+  return false;
+}
+
+/** Keeps sideways touches over `element` from the browser's own gestures; the returned function undoes it. */
+export function keepSideSwipesFromBrowser(element: unknown): () => void {
+  if (!(element instanceof HTMLElement)) return () => undefined;
+  let start: { x: number; y: number } | undefined;
+  const onStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    start = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const onMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (!start || !touch || !event.cancelable) return;
+    const dx = Math.abs(touch.clientX - start.x);
+    const dy = Math.abs(touch.clientY - start.y);
+    if (dx > dy && !scrollsSideways(event.target, element)) event.preventDefault();
+  };
+  const active = { capture: true, passive: false } as const;
+  element.addEventListener('touchstart', onStart, { capture: true, passive: true });
+  element.addEventListener('touchmove', onMove, active);
+  return () => {
+    element.removeEventListener('touchstart', onStart, { capture: true });
+    element.removeEventListener('touchmove', onMove, active);
+  };
+}

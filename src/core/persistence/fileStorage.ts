@@ -16,9 +16,14 @@ import { sliceSpans } from './sliceSpans';
 // - A write goes to a temporary file in the same folder and is then moved over the state file. A crash
 //   while the temporary file is written leaves the old state file; one after the move leaves the new one.
 //   Where the platform's move removes the old file before moving the new one in, a crash between the two
-//   leaves only the complete temporary file, and `getItem` reads it. Where a browser has no real move, its
-//   move creates the state file empty and fills it, so an empty state file beside a temporary one is read
-//   as that temporary file (no state the app writes is ever empty).
+//   leaves only the complete temporary file. Where a browser has no real move, its move writes the state
+//   file through a stream the browser commits whole, but opening a state file that is not there yet creates
+//   it empty, so a crash before the commit leaves an empty state file beside the complete temporary one (no
+//   state the app writes is ever empty). In both cases `getItem` reads the temporary file and moves it over
+//   the state file before answering: the files facility does not promise that a write is atomic, so the
+//   next write's temporary file, written in place over the only whole copy, could otherwise die half-way
+//   and leave no whole state at all. For the same reason, after a move that failed in this process the next
+//   write first puts a lone temporary file in place.
 // - The app never removes the state file itself; `removeItem` exists for the persistence layer's purge.
 
 export const STATE_FOLDER = 'appData/';
@@ -44,7 +49,10 @@ export interface FileStorage {
   /** A text, or a record written as its JSON text. Resolves once this value or a newer one is on disk. */
   setItem(key: string, value: unknown): Promise<void>;
   removeItem(key: string): Promise<void>;
-  /** Starts any waiting write at once; resolves once no write is waiting or running. */
+  /**
+   * Starts any waiting write at once; resolves once no write is waiting or running, and rejects where the
+   * newest write of a key failed and no later one has landed since.
+   */
   flush(): Promise<void>;
   /**
    * Tells the engine that `state` is what `text`, just read by `getItem` from the state file itself, decodes
@@ -155,6 +163,10 @@ export function createFileStorage(
   const onDisk = new Map<string, OnDisk>();
   const handed = new Map<string, unknown>();
   const readFromFile = new Map<string, string>();
+  /** Keys whose temporary file may be the only whole copy of their state, after a move that failed. */
+  const unplaced = new Set<string>();
+  /** Per key, the failure of its newest write, until a later write lands. */
+  const failed = new Map<string, unknown>();
   let running: Promise<void> | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let kept = false;
@@ -218,6 +230,11 @@ export function createFileStorage(
     return next;
   }
 
+  /** Moves a complete temporary file over a state file that is missing or empty (a move cut short). */
+  async function placeTemporary(file: string, temporary: string) {
+    if ((await files.size(file)) === 0 && (await files.exists(temporary))) await files.move(temporary, file);
+  }
+
   async function writeAtomically(key: string, value: unknown) {
     const parts: MemberText[] = [];
     let members: Map<string, Member> | undefined;
@@ -237,9 +254,18 @@ export function createFileStorage(
     if (!(await files.exists(folder))) await files.makeDirectory(folder);
     const file = fileOf(key);
     const temporary = file + TEMPORARY_SUFFIX;
+    if (unplaced.has(key)) {
+      await placeTemporary(file, temporary);
+      unplaced.delete(key);
+    }
     if (parts.every((part) => typeof part === 'string')) await files.writeText(temporary, parts.join(''));
     else await writeParts!(temporary, parts);
-    await files.move(temporary, file);
+    try {
+      await files.move(temporary, file);
+    } catch (error) {
+      unplaced.add(key);
+      throw error;
+    }
     if (members) {
       for (const member of members.values()) if (member.text !== undefined) member.text = keptApart(member.text);
       onDisk.set(key, { members });
@@ -260,8 +286,10 @@ export function createFileStorage(
           await beforeWrite?.();
           await writeAtomically(key, write.value);
         }
+        failed.delete(key);
         write.settle.forEach(({ resolve }) => resolve());
       } catch (error) {
+        failed.set(key, error);
         write.settle.forEach(({ reject }) => reject(error));
       }
     }
@@ -302,10 +330,19 @@ export function createFileStorage(
         text = await files.readText(file);
       } catch (error) {
         if (await files.exists(file)) throw error;
-        if (await files.exists(temporary)) return files.readText(temporary);
-        throw new MissingStateFileError();
+        if (!(await files.exists(temporary))) throw new MissingStateFileError();
+        text = '';
       }
-      if (text === '' && (await files.exists(temporary))) return files.readText(temporary);
+      if (text === '' && (await files.exists(temporary))) {
+        text = await files.readText(temporary);
+        try {
+          await files.move(temporary, file);
+        } catch (error) {
+          unplaced.add(key);
+          console.warn('The temporary state file could not be put in place; the next write does it:', String(error));
+        }
+      }
+      // Whether read from the state file or put in place from the temporary one, this is the text on disk.
       readFromFile.set(key, text);
       return text;
     },
@@ -335,6 +372,8 @@ export function createFileStorage(
         if (await files.exists(path)) await files.remove(path);
       }
       onDisk.delete(key);
+      unplaced.delete(key);
+      failed.delete(key);
     },
 
     async flush() {
@@ -342,6 +381,9 @@ export function createFileStorage(
       for (const write of queued.values()) write.due = Math.min(write.due, now);
       schedule();
       await idle();
+      // The persistence layer swallows a failed write: this is where a caller waiting for the disk learns of it.
+      const [failure] = failed.values();
+      if (failed.size > 0) throw failure;
     },
 
     noteStoredState(key, text, state) {

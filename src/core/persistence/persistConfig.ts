@@ -55,7 +55,10 @@ export interface Persistence {
   persistRootReducer(reducer: RootReducer): RootReducer;
   /** Reads, migrates and merges the stored state, then writes after every change. */
   startPersisting(store: Store): Persistor;
-  /** Hands every change not yet staged to the storage engine and resolves once the newest state is on disk. */
+  /**
+   * Hands every change not yet staged to the storage engine and resolves once the newest state is on disk;
+   * rejects where that write failed (the layer itself swallows the failure, and logs it only in development).
+   */
   flushState(persistor: Persistor): Promise<void>;
 }
 

@@ -17,12 +17,17 @@ export function registerStateFlusher(flusher: StateFlusher): () => void {
 
 /**
  * Resolves once the newest state has been written whole to the state file, at once where no persistence is
- * set up. It resolves also when that write failed (the failure is in the log): the caller's next step, a send,
- * is then the data's best way to safety, and the state stays queued for the next write.
+ * set up: true then. It resolves also when that write failed, with false (and the failure in the log): a caller
+ * whose next step is a send goes on, since the send is then the data's best way to safety; a caller about to
+ * delete what the older state file still names must not.
  */
-export function flushStateFile(): Promise<void> {
-  if (!registered) return Promise.resolve();
-  return registered().catch((error: unknown) => {
-    console.error('The state file could not be written before going on:', error);
-  });
+export function flushStateFile(): Promise<boolean> {
+  if (!registered) return Promise.resolve(true);
+  return registered().then(
+    () => true,
+    (error: unknown) => {
+      console.error('The state file could not be written before going on:', error);
+      return false;
+    },
+  );
 }

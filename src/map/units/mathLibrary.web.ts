@@ -9,7 +9,7 @@ let loading: Promise<void> | undefined;
 
 /** Fetches the library once; after a failed fetch (the connection dropped) the next call tries again. */
 export function loadMathLibrary(): Promise<void> {
-  loading ??= import('mathjs').then(
+  loading ??= import('./mathjs').then(
     (loaded) => {
       library = loaded;
     },

@@ -1,36 +1,31 @@
 import { lazy, Suspense, useEffect, useEffectEvent, type ComponentType } from 'react';
 import { useAppDispatch, useAppSelector } from '#/core/store/hooks';
 import { getMessagesTranslator } from '#/core/translation/translation';
-import { loadUnitConversion } from '#/map/units/unitConversion';
 import { alert } from '#/platform/alert/alert';
 import { LoadingIndicator } from '#/widgets/LoadingIndicator';
 import { resetSelectedReport } from '../reportActions';
 import { getSelectedReport } from '../reportSelectors';
+import { fetchReportInformationOverlay } from './fetchReportInformationOverlay';
 import { useIsScreenFocused } from './useIsScreenFocused';
 
 // The overlay shows the affected surface through the unit converter, the largest library of the app. On the web
-// both come in chunks of their own when a report is first opened, rather than with the Report page at start; phones
-// keep one bundle.
-const fetchOverlay = () =>
+// both come in chunks of their own when a report is first opened, rather than with the Report page at start.
+const lazyOverlay = () =>
   lazy(async (): Promise<{ default: ComponentType }> => {
     try {
-      const [{ ReportInformationOverlay }] = await Promise.all([
-        import('./ReportInformationOverlay'),
-        loadUnitConversion(),
-      ]);
-      return { default: ReportInformationOverlay };
+      return { default: await fetchReportInformationOverlay() };
     } catch {
       return { default: OverlayUnavailable };
     }
   });
-let ReportInformationOverlay = fetchOverlay();
+let ReportInformationOverlay = lazyOverlay();
 
 /** A fetch that failed (the connection dropped) says so and lets the report go; the next opening fetches again. */
 function OverlayUnavailable() {
   const t = useAppSelector(getMessagesTranslator);
   const dispatch = useAppDispatch();
   const leave = useEffectEvent(() => {
-    ReportInformationOverlay = fetchOverlay();
+    ReportInformationOverlay = lazyOverlay();
     alert(t('Network request failed'), undefined, [{ text: 'OK' }]);
     dispatch(resetSelectedReport());
   });

@@ -243,7 +243,7 @@ function ReportInformationOverlayContentView(props: ReportInformationOverlayCont
           />
           {Array.isArray(report.recipients) ? (
             <>
-              <Text style={styles.title}>{raiseFirstLetter(t('recipients'))}</Text>
+              <Text style={styles.title}>{raiseFirstLetter(t('Recipients'))}</Text>
               <ChipStrip testID="report-recipient-chip" titles={report.recipients} />
             </>
           ) : null}

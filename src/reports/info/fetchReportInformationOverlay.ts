@@ -5,6 +5,9 @@ import { loadUnitConversion } from '#/map/units/unitConversion';
  * from the component that shows it so that tests can stand in for the fetch.
  */
 export async function fetchReportInformationOverlay() {
-  const [{ ReportInformationOverlay }] = await Promise.all([import('./ReportInformationOverlay'), loadUnitConversion()]);
+  const [{ ReportInformationOverlay }] = await Promise.all([
+    import('./ReportInformationOverlay'),
+    loadUnitConversion(),
+  ]);
   return ReportInformationOverlay;
 }

@@ -104,7 +104,9 @@ const releaseReplacedPhoto =
   (replaced: unknown): AppThunk =>
   (dispatch) => {
     if (typeof replaced !== 'string') return;
-    void flushStateFile().then(() => dispatch(releasePhotoFile(replaced)));
+    // Only once the state file no longer names it: after a failed write a crash would bring back an entry
+    // pointing at a deleted photo, so the file is left (a stray file costs less than a sample without its photo).
+    void flushStateFile().then((written) => (written ? dispatch(releasePhotoFile(replaced)) : undefined));
   };
 
 export type SaveOutcome =

@@ -81,7 +81,8 @@ export interface SampleSyncServices {
   keyValue: KeyValueStore;
   alert: ShowAlert;
   /** Resolves once the newest state is on disk. */
-  flushStateFile: () => Promise<void>;
+  /** False when the write failed: what the older state file still names must then be kept. */
+  flushStateFile: () => Promise<boolean | void>;
   removeLocalImage: (path?: string | null) => Promise<void>;
   /** Saves a fresh offline copy of a server sample, as the outdated copy's refresh does. */
   saveOfflineSample: (sample: Sample) => AppThunk<Promise<void>>;
@@ -191,7 +192,8 @@ export function createSampleSync(services: SampleSyncServices) {
 
   /** Once the state file shows the answer: unless a creation of the sample is queued again, its marks go. */
   const forgetOnceWritten = async (getState: () => RootState, userId: UserId, uniqueId: string) => {
-    await flushStateFile();
+    // A failed write leaves the older file, which still queues the creation: its marks stay for the resend.
+    if ((await flushStateFile()) === false) return;
     const creationQueued = Object.values(getPendingSamples(getState())[String(userId)] ?? {}).some(
       (entries) =>
         Array.isArray(entries) &&

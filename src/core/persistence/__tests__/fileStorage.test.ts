@@ -125,6 +125,46 @@ describe('persistFileStorage', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('after a move that dropped the old file and failed, never writes the next temporary file over the only whole copy', async () => {
+    let moveDropsOldFile = false;
+    let writeDiesHalfWay = false;
+    const failing: PlatformFiles = {
+      ...files,
+      move: async (from, to) => {
+        if (!moveDropsOldFile) return files.move(from, to);
+        moveDropsOldFile = false;
+        await files.remove(to);
+        throw new Error('move failed');
+      },
+      writeText: async (uri, text) => {
+        if (!writeDiesHalfWay) return files.writeText(uri, text);
+        await files.writeText(uri, text.slice(0, 5));
+        throw crash;
+      },
+    };
+    const storage = createFileStorage(failing);
+    await storage.setItem(KEY, '{"locale":"es"}');
+    moveDropsOldFile = true;
+    await expect(storage.setItem(KEY, '{"locale":"en"}')).rejects.toThrow('move failed');
+    writeDiesHalfWay = true;
+    await expect(storage.setItem(KEY, '{"locale":"fr"}')).rejects.toBe(crash);
+    expect(await createFileStorage(files).getItem(KEY)).toBe('{"locale":"en"}');
+  });
+
+  it('lets a flush reject while the newest write has failed, and resolve once a later one lands', async () => {
+    let failing = true;
+    const storage = createFileStorage({
+      ...files,
+      writeText: (uri, text) => (failing ? Promise.reject(new Error('disk full')) : files.writeText(uri, text)),
+    });
+    await expect(storage.setItem(KEY, 'a')).rejects.toThrow('disk full');
+    // No retry: what is not on disk stays reported until the next write.
+    await expect(storage.flush()).rejects.toThrow('disk full');
+    failing = false;
+    await storage.setItem(KEY, 'b');
+    await expect(storage.flush()).resolves.toBeUndefined();
+  });
+
   it('writes nothing more once told to keep the stored file', async () => {
     const storage = createFileStorage(files);
     await storage.setItem(KEY, 'kept');
@@ -210,15 +250,26 @@ describe('what a write costs', () => {
     expect(JSON.parse(await readFile(stateFile(), 'utf8'))).toEqual({ fields, locale: 'en' });
   });
 
-  it('writes the state read from the temporary file a crash left behind, though nothing changed', async () => {
-    await mkdir(join(root, 'appData'), { recursive: true });
-    await writeFile(`${stateFile()}.tmp`, '{"locale":"es"}');
-    const storage = createFileStorage(files);
-    const read = await storage.getItem(KEY);
-    storage.noteStoredState(KEY, read, JSON.parse(read) as Record<string, unknown>);
-    await storage.setItem(KEY, { locale: 'es' });
-    expect(await readFile(stateFile(), 'utf8')).toBe('{"locale":"es"}');
-  });
+  it.each([
+    ['no state file', undefined],
+    ['an empty state file', ''],
+  ])(
+    'puts the temporary file a crash left beside %s in its place, and writes it no second time',
+    async (_case, stateText) => {
+      await mkdir(join(root, 'appData'), { recursive: true });
+      await writeFile(`${stateFile()}.tmp`, '{"locale":"es"}');
+      if (stateText !== undefined) await writeFile(stateFile(), stateText);
+      const { texts, files: counting } = counted(files);
+      const storage = createFileStorage(counting);
+      const read = await storage.getItem(KEY);
+      expect(read).toBe('{"locale":"es"}');
+      storage.noteStoredState(KEY, read, JSON.parse(read) as Record<string, unknown>);
+      await storage.setItem(KEY, { locale: 'es' });
+      expect(texts).toEqual([]);
+      expect(await readdir(join(root, 'appData'))).toEqual(['persist-root']);
+      expect(await readFile(stateFile(), 'utf8')).toBe('{"locale":"es"}');
+    },
+  );
 
   it('lets a change wait for its window, or for a flush, unless it is urgent', async () => {
     const { texts, files: counting } = counted(files);

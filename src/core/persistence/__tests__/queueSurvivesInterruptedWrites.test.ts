@@ -163,13 +163,14 @@ async function dyingRun(kill: Kill, replace: Replace, { written, killed }: Scena
   killed(app);
   const tried = app.state().pendingSamples;
   let reportedWritten = false;
+  let reportedFailed = false;
   app.flush().then(
     () => (reportedWritten = true),
-    () => undefined,
+    () => (reportedFailed = true),
   );
   await pollUntil(dying.isDead);
   await new Promise((resolve) => setTimeout(resolve, 20));
-  return { earlier, tried, reportedWritten };
+  return { earlier, tried, reportedWritten, reportedFailed };
 }
 
 const restart = () => startPersistedApp(createNodeFiles(root), device);
@@ -195,7 +196,7 @@ describe.each(scenarios)('the queue when %s and the process dies', (_scenario, s
 });
 
 // Where the replace removes the old file first, a death in between leaves the queue only in the temporary file,
-// and the next start's first write goes to that same file.
+// and the next start's first write goes to a file of that same name.
 async function secondDeath(writes: Writes) {
   await firstRun();
   const { tried } = await dyingRun(
@@ -217,31 +218,25 @@ async function secondDeath(writes: Writes) {
 }
 
 describe('a second death in the write after a restart from the temporary file', () => {
-  it('keeps that queue where the platform writes a file atomically', async () => {
-    const { tried, restarted } = await secondDeath('atomically');
-    expect(restarted).toEqual(tried);
-  });
+  // The restart puts the temporary file in place before anything writes a new one over the only whole copy.
+  it.each(['atomically', 'in place'] as const)(
+    'keeps that queue where the platform writes a file %s',
+    async (writes) => {
+      const { tried, restarted } = await secondDeath(writes);
+      expect(restarted).toEqual(tried);
+    },
+  );
 });
 
-// Faults of the write path this file found, kept as cases that fail until the path is mended; each then
-// becomes a plain case.
-describe('known faults of the write path', () => {
-  // The state recovered from the temporary file is overwritten in place before any other whole copy of it
-  // exists: a death there loses every user's queue.
-  it.failing('a second death keeps the queue where the platform writes a file in place', async () => {
-    const { tried, restarted } = await secondDeath('in place');
-    expect(restarted).toEqual(tried);
-  });
-
-  // The persistence layer swallows the failed write, so the flush a send waits for resolves as if it were on
-  // disk, and a production build logs nothing of it.
-  it.failing('the flush a send waits for does not resolve when the write of the newest state failed', async () => {
+describe('the flush a send waits for', () => {
+  // The persistence layer swallows a failed write; the flush must not pass it off as on disk.
+  it('rejects when the write of the newest state failed', async () => {
     await firstRun();
-    const { reportedWritten } = await dyingRun(
+    const { reportedWritten, reportedFailed } = await dyingRun(
       { point: 'before the replace', death: 'throws' },
       'is atomic',
       scenarios[0][1],
     );
-    expect(reportedWritten).toBe(false);
+    expect([reportedWritten, reportedFailed]).toEqual([false, true]);
   });
 });

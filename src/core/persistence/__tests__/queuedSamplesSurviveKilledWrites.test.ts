@@ -129,9 +129,12 @@ async function queueWithKill(at: number, kill: Kill) {
   const dying = killedAt(files, at, kill);
   const app = await start(dying.files);
   app.queue('A_3');
-  await app.flush();
+  const reportedWritten = await app.flush().then(
+    () => true,
+    () => false,
+  );
   const newOne = app.queued().find((sample) => sample.id === 'A_3');
-  return { shown, newOne, dying };
+  return { shown, newOne, dying, reportedWritten };
 }
 
 describe('queued samples across a kill at every step of the write', () => {
@@ -147,8 +150,9 @@ describe('queued samples across a kill at every step of the write', () => {
   ];
 
   it.each(steps)('killed %s: the earlier samples are whole, the new one whole or absent', async (_step, at, kill) => {
-    const { shown, newOne, dying } = await queueWithKill(at, kill);
+    const { shown, newOne, dying, reportedWritten } = await queueWithKill(at, kill);
     expect(dying.isDead() || at >= dying.operations.length).toBe(true);
+    expect(reportedWritten).toBe(!dying.isDead());
 
     const restarted = await start(createNodeFiles(root));
     const afterRestart = restarted.queued();

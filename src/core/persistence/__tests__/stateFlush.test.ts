@@ -48,7 +48,7 @@ async function startApp(files: PlatformFiles) {
 
 describe('flushStateFile', () => {
   it('resolves at once where no persistence is registered', async () => {
-    await expect(flushStateFile()).resolves.toBeUndefined();
+    await expect(flushStateFile()).resolves.toBe(true);
   });
 
   it('resolves only once the newest state is in the file, even behind a slow write already running', async () => {
@@ -67,12 +67,11 @@ describe('flushStateFile', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     store.dispatch({ type: actionTypes.SET_LOCALE, locale: 'fr' });
     // Nothing waits for a timer of its own: the change just dispatched is written now.
-    const flushed = flushStateFile();
-    await flushed;
+    await expect(flushStateFile()).resolves.toBe(true);
     expect(await storedLocale()).toBe('fr');
   });
 
-  it('resolves, and says so in the log, when the write fails', async () => {
+  it('resolves with false, and says so in the log in every build, when the write fails', async () => {
     const real = createNodeFiles(root);
     let failing = false;
     const files: PlatformFiles = {
@@ -83,8 +82,9 @@ describe('flushStateFile', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     failing = true;
     store.dispatch({ type: actionTypes.SET_LOCALE, locale: 'en' });
-    await expect(flushStateFile()).resolves.toBeUndefined();
-    expect(logged).toHaveBeenCalled();
+    await expect(flushStateFile()).resolves.toBe(false);
+    // Its own line: the persistence layer's log of the failure is there only outside production builds.
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('could not be written'), new Error('disk full'));
     expect(await storedLocale()).toBe('es');
   });
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { actionTypes } from '#/core/actionTypes';
 import { colors } from '#/core/constants';
@@ -16,7 +16,13 @@ import { getSelectedFieldSnapshots } from '../../snapshots/snapshotSelectors';
 import { autoSelectRecentDeliverable, fetchSelectedFieldSnapshots } from '../../snapshots/snapshotThunks';
 import type { FieldSnapshots } from '../../snapshots/snapshotTypes';
 import { CalendarHeader, type CalendarMonth } from './CalendarHeader';
-import { createCalendarDots, isNextMonthInTheFuture, sourceToSelect } from './calendarDots';
+import {
+  createCalendarDots,
+  isNextMonthInTheFuture,
+  isSidewaysDrag,
+  sourceToSelect,
+  swipedMonthStep,
+} from './calendarDots';
 import { CloudCoverageSlider } from './CloudCoverageSlider';
 import { getCloudCoverageValue } from './cloudCoverageSelectors';
 
@@ -138,9 +144,8 @@ export function MapCalendarView({
     void fetchMonth({ monthToFetch: month });
   }, [month, isLoading, isOffline, calendarRequests, fieldId, fetchMonth]);
 
-  const changeMonth = useCallback(
-    (date: DateData) => {
-      const next = dayjs(date.dateString).format('YYYY-MM');
+  const showMonth = useCallback(
+    (next: string) => {
       if (next === month) return;
       // Leaving a month forgets how often it was asked for, so coming back asks again.
       requestsWhileShown.current.delete(`${String(fieldId)}/${next}`);
@@ -148,6 +153,7 @@ export function MapCalendarView({
     },
     [fieldId, month],
   );
+  const changeMonth = useCallback((date: DateData) => showMonth(dayjs(date.dateString).format('YYYY-MM')), [showMonth]);
 
   const markedDates = useMemo(
     () =>
@@ -166,6 +172,29 @@ export function MapCalendarView({
   );
 
   const atCurrentMonth = month !== undefined && isNextMonthInTheFuture(month);
+  // The library's own swipe turns the month through its default header only, and this calendar has its own: the
+  // swipe is followed here, with the arrows' rules (no month while loading, none after the current one).
+  const dragStart = useRef({ x: 0, y: 0 });
+  const onDragStart = useCallback((event: GestureResponderEvent) => {
+    dragStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    return false;
+  }, []);
+  const dragOf = (event: GestureResponderEvent) => ({
+    dx: event.nativeEvent.pageX - dragStart.current.x,
+    dy: event.nativeEvent.pageY - dragStart.current.y,
+  });
+  const onSwipeMove = useCallback((event: GestureResponderEvent) => {
+    const { dx, dy } = dragOf(event);
+    return isSidewaysDrag(dx, dy);
+  }, []);
+  const onSwipeEnd = useCallback(
+    (event: GestureResponderEvent) => {
+      const { dx, dy } = dragOf(event);
+      const step = swipedMonthStep(dx, dy, { canGoBack: !isLoading, canGoForward: !isLoading && !atCurrentMonth });
+      if (month !== undefined && step !== 0) showMonth(dayjs(`${month}-01`).add(step, 'month').format('YYYY-MM'));
+    },
+    [month, isLoading, atCurrentMonth, showMonth],
+  );
   const header = useCallback(
     (props: { month: CalendarMonth; addMonth: (count: number) => void }) => (
       <CalendarHeader
@@ -187,23 +216,30 @@ export function MapCalendarView({
   return (
     <View style={styles.content}>
       <CloudCoverageSlider />
-      <Calendar
-        key={lang}
-        testID="map-calendar"
-        initialDate={`${month}-01`}
-        firstDay={1}
-        hideDayNames
-        hideExtraDays
-        maxDate={LATEST_SELECTABLE_DAY}
-        markingType="multi-dot"
-        markedDates={markedDates}
-        onDayPress={onDayPress}
-        onMonthChange={changeMonth}
-        disableMonthChange={isLoading}
-        enableSwipeMonths={!atCurrentMonth && !isLoading}
-        customHeader={header}
-        theme={calendarTheme}
-      />
+      <View
+        testID="map-calendar-swipe-area"
+        onStartShouldSetResponderCapture={onDragStart}
+        onMoveShouldSetResponder={onSwipeMove}
+        onResponderTerminationRequest={() => false}
+        onResponderRelease={onSwipeEnd}
+      >
+        <Calendar
+          key={lang}
+          testID="map-calendar"
+          initialDate={`${month}-01`}
+          firstDay={1}
+          hideDayNames
+          hideExtraDays
+          maxDate={LATEST_SELECTABLE_DAY}
+          markingType="multi-dot"
+          markedDates={markedDates}
+          onDayPress={onDayPress}
+          onMonthChange={changeMonth}
+          disableMonthChange={isLoading}
+          customHeader={header}
+          theme={calendarTheme}
+        />
+      </View>
       {isLoading && (
         <View testID="calendar-loader" style={styles.loader}>
           <ActivityIndicator color={colors.whiteColor} />

@@ -94,3 +94,25 @@ export function sourceToSelect(daySnapshots: SnapshotsBySource | undefined): str
   const satellite = String(sharedConstants.SAT_SNAPSHOT_SOURCE);
   return withLayers.includes(satellite) ? satellite : withLayers[0];
 }
+
+/** How far a sideways drag must go, in pixels, to change the month, and how much more sideways than upright. */
+const SWIPE_DISTANCE = 50;
+const SWIPE_SLOPE = 2;
+
+/**
+ * The month step a drag of `dx` × `dy` asks for once released: 1 (the next month) for a swipe to the left, -1 for
+ * one to the right, 0 for a drag too short, too upright, or towards a month that cannot be shown now.
+ */
+export function swipedMonthStep(
+  dx: number,
+  dy: number,
+  { canGoBack, canGoForward }: { canGoBack: boolean; canGoForward: boolean },
+): -1 | 0 | 1 {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < SWIPE_SLOPE * Math.abs(dy)) return 0;
+  if (dx < 0) return canGoForward ? 1 : 0;
+  return canGoBack ? -1 : 0;
+}
+
+/** Whether a drag is sideways enough to be taken as a month swipe rather than a press or a scroll. */
+export const isSidewaysDrag = (dx: number, dy: number) =>
+  Math.abs(dx) > 10 && Math.abs(dx) > SWIPE_SLOPE * Math.abs(dy);

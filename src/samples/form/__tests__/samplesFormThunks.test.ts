@@ -36,9 +36,11 @@ jest.mock('../../sync/s3Url', () => ({
   },
 }));
 
-// The state file's write: held while a test keeps `mockStateWrite.hold` set; `written` gets what each write holds.
+// The state file's write: held while a test keeps `mockStateWrite.hold` set, failed while `fails` is;
+// `written` gets what each write holds.
 const mockStateWrite = {
   hold: false,
+  fails: false,
   waiting: [] as (() => void)[],
   read: undefined as (() => unknown) | undefined,
   written: [] as unknown[],
@@ -46,14 +48,16 @@ const mockStateWrite = {
 jest.mock('#/core/persistence/stateFlush', () => ({
   flushStateFile: () => {
     mockStateWrite.written.push(mockStateWrite.read?.());
+    const written = !mockStateWrite.fails;
     return mockStateWrite.hold
-      ? new Promise<void>((resolve) => mockStateWrite.waiting.push(resolve))
-      : Promise.resolve();
+      ? new Promise<boolean>((resolve) => mockStateWrite.waiting.push(() => resolve(written)))
+      : Promise.resolve(written);
   },
 }));
 
 beforeEach(() => {
   mockStateWrite.hold = false;
+  mockStateWrite.fails = false;
   mockStateWrite.waiting.length = 0;
   mockStateWrite.read = undefined;
   mockStateWrite.written.length = 0;
@@ -213,6 +217,18 @@ describe('the photo of a re-saved entry', () => {
     let oldExists = true;
     const watch = setInterval(() => void exists(old).then((found) => (oldExists = found)), 5);
     await pollUntil(() => !oldExists).finally(() => clearInterval(watch));
+    expect(await exists(retake)).toBe(true);
+  });
+
+  it('is kept when the state file could not be written: the file on disk still names it', async () => {
+    const old = await storedPhoto('AB_6_1.jpg');
+    const retake = await storedPhoto('AB_6_2.jpg');
+    const store = setUp({ queue: [examplePendingSample({ uniqueId: 'AB_6', pictureTempPath: old })] });
+    mockStateWrite.fails = true;
+    store.dispatch(editSample(store.getState().pendingSamples[USER][12][0]));
+    store.dispatch(saveSampleForm(values({ pictureTempPath: retake })));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await exists(old)).toBe(true);
     expect(await exists(retake)).toBe(true);
   });
 });

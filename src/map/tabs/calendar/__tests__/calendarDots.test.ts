@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { FieldSnapshots } from '../../../snapshots/snapshotTypes';
-import { createCalendarDots, isNextMonthInTheFuture, sourceToSelect } from '../calendarDots';
+import { createCalendarDots, isNextMonthInTheFuture, sourceToSelect, swipedMonthStep } from '../calendarDots';
 import { exampleDeliverable, exampleSnapshotEntry } from '#jest/factories';
 
 const NOW = dayjs('2024-03-20T10:00:00');
@@ -62,5 +62,20 @@ describe('the calendar’s rules', () => {
     ['no imagery', undefined, undefined],
   ])('a pressed day with %s shows its source', (_case, day, expected) => {
     expect(sourceToSelect(day)).toBe(expected);
+  });
+});
+
+describe('a swipe over the month', () => {
+  const free = { canGoBack: true, canGoForward: true };
+  it.each([
+    ['to the left shows the next month', -120, 10, free, 1],
+    ['to the right shows the month before', 120, -10, free, -1],
+    ['too short changes nothing', -30, 0, free, 0],
+    ['more upright than sideways is a scroll', -80, 60, free, 0],
+    ['to the left on the current month changes nothing', -120, 0, { canGoBack: true, canGoForward: false }, 0],
+    ['to the right while loading changes nothing', 120, 0, { canGoBack: false, canGoForward: false }, 0],
+    ['to the right on the current month still goes back', 120, 0, { canGoBack: true, canGoForward: false }, -1],
+  ])('%s', (_, dx, dy, rules, step) => {
+    expect(swipedMonthStep(dx, dy, rules)).toBe(step);
   });
 });
