@@ -13,11 +13,14 @@ import { createNodeFiles, type PlatformFiles } from '#/platform/files/files.node
 import { createMemoryKeyValue } from '#/platform/keyValue/keyValue.node';
 import { createMemorySecureStore } from '#/platform/secureStore/secureStore.node';
 import { receiveUser } from '#/shell/signIn/signInActions';
-import { SAMPLES_TABLE } from '../../../../server/src/samples/sampleData';
+import type { Row } from '../../../../server/src/graphql/tables';
+import { EXTERNAL_ID_OFFSET, SAMPLES_TABLE } from '../../../../server/src/samples/sampleData';
 import { pollUntil } from '#jest/promises';
 import { startStandIn, type StandIn } from '#jest/standIn';
+import { editSample } from '../../sampleFormActions';
 import { createRemoveLocalImage } from '../removeLocalImage';
 import { createSampleSync } from '../sampleSync';
+import type { PatchSampleValues } from '../sampleSyncTypes';
 
 // A crash at any point of a send must leave the sample either queued on the device or stored on the server,
 // and the resend after the restart must not make a second one.
@@ -60,18 +63,23 @@ function bootstrapped(persistor: Persistor): Promise<void> {
   });
 }
 
-type Crash = 'before the POST' | 'after the server stored it, before its answer' | 'after the answer, before the write';
+type Crash =
+  | 'before the POST'
+  | 'before the PATCH'
+  | 'after the server stored it, before its answer'
+  | 'after the answer, before the write';
+type Write = 'post_plant_historic' | 'update_plant_historic';
 
 /** One start of the app over the same folder; `crashAt` stops it there, as a killed process would. */
-const postsReceived = () =>
-  standIn.server.requests.entries.filter((entry) => entry.operation === 'post_plant_historic').length;
+const writesReceived = (write: Write) =>
+  standIn.server.requests.entries.filter((entry) => entry.operation === write).length;
 
-/** The device's key-value store, of which nothing written after the creation left reaches the disk. */
-function keyValueUntilTheCrash(crashAt: Crash | undefined) {
+/** The device's key-value store, of which nothing written after the write left reaches the disk. */
+function keyValueUntilTheCrash(crashAt: Crash | undefined, write: Write) {
   const store = createMemoryKeyValue(keyValueEntries);
   if (crashAt === undefined) return store;
-  const postsBefore = postsReceived();
-  const crashed = () => postsReceived() > postsBefore;
+  const writesBefore = writesReceived(write);
+  const crashed = () => writesReceived(write) > writesBefore;
   return {
     getItem: (key: string) => store.getItem(key),
     setItem: async (key: string, value: string) => (crashed() ? undefined : store.setItem(key, value)),
@@ -79,7 +87,7 @@ function keyValueUntilTheCrash(crashAt: Crash | undefined) {
   };
 }
 
-async function start(crashAt?: Crash) {
+async function start(crashAt?: Crash, write: Write = 'post_plant_historic') {
   // Both stores of the device come back after the restart with what they last held.
   const persistence = createPersistence({
     files,
@@ -99,14 +107,14 @@ async function start(crashAt?: Crash) {
     rest: standIn.rest,
     graphql: standIn.graphql,
     files: fileService,
-    keyValue: keyValueUntilTheCrash(crashAt),
+    keyValue: keyValueUntilTheCrash(crashAt, write),
     alert: () => undefined,
     flushStateFile: async () => {
       await persistence.flushState(persistor);
       if (crashAt === undefined) return;
       // Nothing after this point reaches the state file.
       persistor.pause();
-      if (crashAt === 'before the POST') await new Promise<never>(() => undefined);
+      if (crashAt === 'before the POST' || crashAt === 'before the PATCH') await new Promise<never>(() => undefined);
     },
     removeLocalImage: createRemoveLocalImage(fileService),
     saveOfflineSample: () => async () => undefined,
@@ -188,5 +196,146 @@ describe('a queued creation saved again after a crash during its send', () => {
     expect(storedRows(uniqueId)).toEqual([expect.objectContaining({ notes: 'corrected after the restart' })]);
     await second.flush();
     await pollUntil(() => keyValueEntries.size === 0);
+  });
+});
+
+/** A sample the server holds, made on another device: nothing of it is queued or marked on this one. */
+function storeSample(uniqueId: string): Row {
+  const rows = standIn.server.database.tables[SAMPLES_TABLE];
+  const id = rows.reduce((last, row) => Math.max(last, Number(row.id)), 0) + 1;
+  const row: Row = {
+    id,
+    external_id: id + EXTERNAL_ID_OFFSET,
+    unique_id: uniqueId,
+    user_id: ANA,
+    is_active: true,
+    field_id: FIELD,
+    type_id: 1,
+    lat: 37.381,
+    lon: -5.981,
+    lat_real: 37.3811,
+    lon_real: -5.9811,
+    notes: 'as the server holds it',
+    deliverable_type_id: null,
+    sample_creation_date: '2026-05-02',
+    snapshot_date: null,
+    picture_path: null,
+    metadata: null,
+    season_id: null,
+    dwh_insert_user: ANA,
+    dwh_update_user: ANA,
+    source: 5,
+  };
+  rows.push(row);
+  return row;
+}
+
+const edit = (id: unknown, notes: string, location: [number, number]): PatchSampleValues => ({
+  type: { id: 2, name: 'Plague' },
+  sampleCreationDate: '2026-05-03',
+  notes,
+  snapshotDate: null,
+  location,
+  baseLayer: null,
+  extraParameters: [],
+  pendingReason: 'PATCH',
+  id: Number(id),
+});
+
+/** The edit as the server applies it, over the columns it keeps. */
+const editedRow = (stored: Row, notes: string, [lon, lat]: [number, number]) => ({
+  ...stored,
+  notes,
+  lat,
+  lon,
+  type_id: 2,
+  sample_creation_date: '2026-05-03',
+});
+
+const patchesOf = (stored: Row) =>
+  standIn.server.requests.entries.filter(
+    (entry) => entry.operation === 'update_plant_historic' && entry.path === `/api/plant_historic/${String(stored.id)}`,
+  );
+
+/** Opens the listed sample in the form and saves `values` over it, as the edit button does. */
+async function queueEdit(app: Awaited<ReturnType<typeof start>>, stored: Row, values: PatchSampleValues) {
+  await app.store.dispatch(app.sync.fetchSamplesByField({ fieldId: FIELD }));
+  const listed = app.store.getState().samples[ANA]?.[FIELD]?.find((sample) => sample.uniqueId === stored.unique_id);
+  if (!listed) throw new Error(`${String(stored.unique_id)} is not listed`);
+  app.store.dispatch(editSample(listed));
+  return app.store.dispatch(app.sync.addPendingPatchSample(values));
+}
+
+describe('a crash during the send of an edit', () => {
+  it.each([
+    ['before the PATCH', undefined, false],
+    ['after the server stored it, before its answer', 'lost', true],
+    ['after the answer, before the write', undefined, true],
+  ] as const)(
+    '%s loses no edit and, with the resend, applies it to the one sample',
+    async (crashAt, fault, applied) => {
+      const stored = storeSample(`E_${fault ?? 'none'}_${crashAt.length}`);
+      const samplesBefore = standIn.server.database.tables[SAMPLES_TABLE].length;
+      const location: [number, number] = [-5.9815, 37.3815];
+      if (fault) standIn.server.faults.set('update_plant_historic', { variant: fault });
+      const first = await start(crashAt, 'update_plant_historic');
+      const sent = queueEdit(first, stored, edit(stored.id, 'edited before the crash', location));
+      await pollUntil(() => first.queue().length === 1);
+      const [queued] = first.queue();
+      expect(queued).toMatchObject({ id: stored.id, uniqueId: stored.unique_id, pendingReason: 'PATCH' });
+      if (crashAt !== 'before the PATCH') await sent;
+      else await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(patchesOf(stored)).toHaveLength(applied ? 1 : 0);
+      expect(storedRows(String(stored.unique_id))).toEqual([
+        applied ? editedRow(stored, 'edited before the crash', location) : stored,
+      ]);
+      standIn.server.faults.reset();
+
+      // Whatever the first run knew of the answer, the file still queues the edit as it was saved.
+      const second = await start();
+      expect(second.queue()).toEqual([queued]);
+      await second.store.dispatch(second.sync.sendPendingSample(second.queue()[0]));
+      expect(second.queue()).toEqual([]);
+      expect(storedRows(String(stored.unique_id))).toEqual([editedRow(stored, 'edited before the crash', location)]);
+      expect(standIn.server.database.tables[SAMPLES_TABLE]).toHaveLength(samplesBefore);
+      // A resend repeats the same edit and never carries the device's own copy of the creation's members.
+      const bodies = patchesOf(stored).map((entry) => entry.body);
+      expect(bodies).toEqual(bodies.map(() => bodies[0]));
+      expect(bodies[0]).not.toHaveProperty('uniqueId');
+      expect(bodies[0]).not.toHaveProperty('latReal');
+      await second.flush();
+
+      const third = await start();
+      expect(third.queue()).toEqual([]);
+    },
+  );
+});
+
+describe('a queued edit saved again after a crash during its send', () => {
+  it.each([
+    ['before the PATCH', undefined],
+    ['after the server stored it, before its answer', 'lost'],
+    ['after the answer, before the write', undefined],
+  ] as const)('%s reaches the server with the values saved last', async (crashAt, fault) => {
+    const stored = storeSample(`ES_${fault ?? 'none'}_${crashAt.length}`);
+    const samplesBefore = standIn.server.database.tables[SAMPLES_TABLE].length;
+    if (fault) standIn.server.faults.set('update_plant_historic', { variant: fault });
+    const first = await start(crashAt, 'update_plant_historic');
+    const sent = queueEdit(first, stored, edit(stored.id, 'edited before the crash', [-5.9815, 37.3815]));
+    if (crashAt !== 'before the PATCH') await sent;
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    standIn.server.faults.reset();
+
+    const second = await start();
+    expect(second.queue()).toEqual([expect.objectContaining({ notes: 'edited before the crash' })]);
+    const corrected: [number, number] = [-5.9822, 37.3822];
+    await queueEdit(second, stored, edit(stored.id, 'corrected after the restart', corrected));
+    await pollUntil(() => second.queue().length === 0);
+    expect(storedRows(String(stored.unique_id))).toEqual([editedRow(stored, 'corrected after the restart', corrected)]);
+    expect(standIn.server.database.tables[SAMPLES_TABLE]).toHaveLength(samplesBefore);
+    await second.flush();
+
+    const third = await start();
+    expect(third.queue()).toEqual([]);
   });
 });
