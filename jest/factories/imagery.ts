@@ -149,3 +149,19 @@ export function exampleStartUpAlert(overrides: Partial<StartUpAlert> = {}): Star
     ...overrides,
   };
 }
+
+/** A field outline: the square of side 1 at the origin, drawn counter-clockwise from its corner. */
+export function exampleUnitSquare() {
+  return {
+    type: 'Polygon' as const,
+    coordinates: [
+      [
+        [0, 0],
+        [0, 1],
+        [1, 1],
+        [1, 0],
+        [0, 0],
+      ],
+    ],
+  };
+}

@@ -2,7 +2,7 @@ import '#jest/nativeModules';
 import { act, render, screen } from '@testing-library/react-native';
 import type { LayerImage, LayerImageRequest } from '#/map/images/layerImageTypes';
 import { map as fakeMap } from '#/platform/map/fakeMap';
-import { exampleDeliverable, exampleDeliverableType } from '#jest/factories';
+import { exampleDeliverable, exampleDeliverableType, exampleUnitSquare } from '#jest/factories';
 import { FieldLayerView, type FieldLayerProps } from '../FieldLayer';
 
 jest.mock('#/platform/map/map', () => jest.requireActual('#/platform/map/fakeMap'));
@@ -32,18 +32,7 @@ jest.mock('#/map/images/layerImageUrls', () => ({
   },
 }));
 
-const square = {
-  type: 'Polygon' as const,
-  coordinates: [
-    [
-      [0, 0],
-      [0, 1],
-      [1, 1],
-      [1, 0],
-      [0, 0],
-    ],
-  ],
-};
+const square = exampleUnitSquare();
 const ndvi = exampleDeliverable({ deliverableType: exampleDeliverableType({ id: 4, intervalDays: 0 }) });
 const props = (overrides: Partial<FieldLayerProps> = {}): FieldLayerProps => ({
   isOffline: false,

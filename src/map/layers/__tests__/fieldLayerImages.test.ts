@@ -1,20 +1,9 @@
 import type { LayerImage, LayerImageRequest } from '#/map/images/layerImageTypes';
-import { exampleDeliverable, exampleDeliverableType, exampleLayerImage } from '#jest/factories';
+import { exampleDeliverable, exampleDeliverableType, exampleLayerImage, exampleUnitSquare } from '#jest/factories';
 import { clampPadding } from '../fieldShapes';
 import { endDateText, resolveFieldLayerImages, type FieldLayerInputs } from '../fieldLayerImages';
 
-const square = {
-  type: 'Polygon' as const,
-  coordinates: [
-    [
-      [0, 0],
-      [0, 1],
-      [1, 1],
-      [1, 0],
-      [0, 0],
-    ],
-  ],
-};
+const square = exampleUnitSquare();
 const ndvi = exampleDeliverable({ deliverableType: exampleDeliverableType({ id: 4, intervalDays: 5 }) });
 const inputs = (overrides: Partial<FieldLayerInputs> = {}): FieldLayerInputs => ({
   isOffline: false,

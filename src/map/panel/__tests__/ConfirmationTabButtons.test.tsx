@@ -1,4 +1,5 @@
 import '#jest/nativeModules';
+import './standInTabContents';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { actionTypes } from '#/core/actionTypes';
@@ -8,29 +9,6 @@ import { setInformationBarHeight, setUiMapTabsActiveTab } from '#/core/ui/uiActi
 import { renderWithStore } from '#jest/renderWithStore';
 import { MapRouteContext, type MapRoute } from '../mapRoute';
 import { SelectedFieldMapTabs } from '../SelectedFieldMapTabs';
-
-jest.mock('#/map/tabs/info/SelectedFieldInfo', () => require('./tabStandIns').standIn('SelectedFieldInfo'));
-jest.mock('#/map/tabs/calendar/MapCalendarHeader', () => require('./tabStandIns').standIn('MapCalendarHeader'));
-jest.mock('#/map/tabs/calendar/MapCalendar', () => require('./tabStandIns').standIn('MapCalendar'));
-jest.mock('#/map/tabs/layers/SelectedFieldLayersHeader', () =>
-  require('./tabStandIns').standIn('SelectedFieldLayersHeader'),
-);
-jest.mock('#/map/tabs/layers/SelectedFieldLayersContent', () =>
-  require('./tabStandIns').standIn('SelectedFieldLayersContent'),
-);
-jest.mock('#/map/tabs/seasonLayers/SelectedFieldSeasonLayersHeader', () =>
-  require('./tabStandIns').standIn('SelectedFieldSeasonLayersHeader'),
-);
-jest.mock('#/map/tabs/seasonLayers/SelectedFieldSeasonLayersContent', () =>
-  require('./tabStandIns').standIn('SelectedFieldSeasonLayersContent'),
-);
-jest.mock('#/map/tabs/downloads/SelectedFieldDownloadables', () =>
-  require('./tabStandIns').standIn('SelectedFieldDownloadables'),
-);
-jest.mock('#/reports/tab/ReportsHeader', () => require('./tabStandIns').standIn('ReportsHeader'));
-jest.mock('#/reports/tab/ReportsContent', () => require('./tabStandIns').standIn('ReportsContent'));
-jest.mock('#/samples/tab/SamplesHeader', () => require('./tabStandIns').standIn('SamplesHeader'));
-jest.mock('#/samples/tab/SamplesContent', () => require('./tabStandIns').standIn('SamplesContent'));
 
 // Each step thunk leaves its mark as the active tab it sets, so the order of marks and closing actions shows.
 const mark =

@@ -1,54 +1,17 @@
 import '#jest/nativeModules';
+import '#/map/panel/__tests__/standInTabContents';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { cameraFits, map as fakeMap } from '#/platform/map/fakeMap';
 import { actionTypes } from '#/core/actionTypes';
 import type { Field } from '#/fields/fieldTypes';
-import { exampleField } from '#jest/factories';
+import { exampleField, exampleUnitSquare } from '#jest/factories';
 import { renderWithStore } from '#jest/renderWithStore';
 import { showConfirmationScreen } from '#/core/ui/confirmationScreen';
 import { setNewSampleMarker } from '../../markerActions';
 import { Map } from '../Map';
 
-jest.mock('#/map/tabs/info/SelectedFieldInfo', () =>
-  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldInfo'),
-);
-jest.mock('#/map/tabs/calendar/MapCalendarHeader', () =>
-  require('#/map/panel/__tests__/tabStandIns').standIn('MapCalendarHeader'),
-);
-jest.mock('#/map/tabs/calendar/MapCalendar', () => require('#/map/panel/__tests__/tabStandIns').standIn('MapCalendar'));
-jest.mock('#/map/tabs/layers/SelectedFieldLayersHeader', () =>
-  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldLayersHeader'),
-);
-jest.mock('#/map/tabs/layers/SelectedFieldLayersContent', () =>
-  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldLayersContent'),
-);
-jest.mock('#/map/tabs/seasonLayers/SelectedFieldSeasonLayersHeader', () =>
-  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldSeasonLayersHeader'),
-);
-jest.mock('#/map/tabs/seasonLayers/SelectedFieldSeasonLayersContent', () =>
-  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldSeasonLayersContent'),
-);
-jest.mock('#/map/tabs/downloads/SelectedFieldDownloadables', () =>
-  require('#/map/panel/__tests__/tabStandIns').standIn('SelectedFieldDownloadables'),
-);
-jest.mock('#/reports/tab/ReportsHeader', () => require('#/map/panel/__tests__/tabStandIns').standIn('ReportsHeader'));
-jest.mock('#/reports/tab/ReportsContent', () => require('#/map/panel/__tests__/tabStandIns').standIn('ReportsContent'));
-jest.mock('#/samples/tab/SamplesHeader', () => require('#/map/panel/__tests__/tabStandIns').standIn('SamplesHeader'));
-jest.mock('#/samples/tab/SamplesContent', () => require('#/map/panel/__tests__/tabStandIns').standIn('SamplesContent'));
-
-const square = {
-  type: 'Polygon' as const,
-  coordinates: [
-    [
-      [0, 0],
-      [0, 1],
-      [1, 1],
-      [1, 0],
-      [0, 0],
-    ],
-  ],
-};
+const square = exampleUnitSquare();
 const field = (id: number, name: string, geometry: typeof square | null) =>
   exampleField({ id, name, season: { id: id * 10, geometry } });
 
