@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Persistor } from 'redux-persist';
 import { uiMessagesEs } from '#/catalogs/uiMessagesEs';
 import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
-import { COALESCE_MS, createPersistence } from '#/core/persistence/persistConfig';
+import { COALESCE_MAX_MS, COALESCE_MS, createPersistence } from '#/core/persistence/persistConfig';
 import { rootReducer } from '#/app/rootReducer';
 import { persistedSliceKeys } from '#/app/sliceTable';
 import { configureAppStore } from '#/app/store';
@@ -273,7 +273,7 @@ describe(`persistence, ${Object.keys(stored.fields as object).length} realistic 
     reportCount(
       'file writes for 100 changes at one per frame (1.7 s)',
       spread,
-      `the most of 3 bursts; 100 without coalescing, ${Math.ceil((100 * FRAME_MS) / COALESCE_MS)} windows of ${COALESCE_MS} ms`,
+      `the most of 3 bursts; 100 without coalescing, ${Math.ceil((100 * FRAME_MS) / COALESCE_MAX_MS)} waits of ${COALESCE_MAX_MS} ms at the longest`,
       { text: 'at most 5', met: spread <= 5 },
     );
     const together = await burst(false);

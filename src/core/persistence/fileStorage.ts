@@ -5,8 +5,9 @@ import { sliceSpans } from './sliceSpans';
 // The storage engine behind the state file. Its guarantees:
 // - Writes run one at a time. A write asked for while another runs or waits is merged into the waiting one,
 //   so the newest state is always the last to land and a burst of changes costs a handful of writes.
-// - A change the options call urgent starts its write at once; any other waits at most `coalesceMs` from the
-//   first change that is not yet written, for the changes after it to join the same write.
+// - A change the options call urgent starts its write at once. Any other waits for a quiet of `coalesceMs`
+//   (each change that joins the waiting write starts the quiet again), but never more than `coalesceMaxMs`
+//   from the first change that is not yet written: a burst costs a write or two, a steady stream one a while.
 // - Each write carries the whole state, but a record's members (the slices) are turned into text one by one,
 //   and the text of a member that is the same object as at the last write is reused. Traps: this relies on
 //   the state being replaced, never changed in place, as the store's reducers do; and a member read from the
@@ -73,8 +74,10 @@ export interface FileStorageOptions {
   beforeWrite?: () => Promise<void>;
   /** Whether the change from the value handed in before (undefined for the first) must be written at once. */
   isUrgent?: (next: unknown, previous: unknown) => boolean;
-  /** How long a change that is not urgent may wait for others to join its write; 0 waits for none. */
+  /** How long a change that is not urgent waits for another to join its write; 0 waits for none. */
   coalesceMs?: number;
+  /** The longest a change that is not urgent waits, however many join it; at least `coalesceMs`. */
+  coalesceMaxMs?: number;
 }
 
 interface Settle {
@@ -87,6 +90,8 @@ interface QueuedWrite {
   settle: Settle[];
   /** When the write is due, in `Date.now()` time. */
   due: number;
+  /** The latest it may become due, counted from its first change. */
+  latest: number;
 }
 
 /**
@@ -155,7 +160,7 @@ async function textOfValue(value: unknown): Promise<string | undefined> {
 
 export function createFileStorage(
   files: PlatformFiles,
-  { beforeWrite, isUrgent, coalesceMs = 0 }: FileStorageOptions = {},
+  { beforeWrite, isUrgent, coalesceMs = 0, coalesceMaxMs = coalesceMs }: FileStorageOptions = {},
 ): FileStorage {
   const folder = generateFolderPath(files.documentDirectory);
   const fileOf = (key: string) => generateFilePath(files.documentDirectory, key);
@@ -352,15 +357,22 @@ export function createFileStorage(
       const snapshot = isRecord(value) ? { ...value } : value;
       const urgent = isUrgent?.(snapshot, handed.get(key)) ?? false;
       handed.set(key, snapshot);
-      const due = urgent ? Date.now() : Date.now() + coalesceMs;
+      const now = Date.now();
       return new Promise<void>((resolve, reject) => {
         const waiting = queued.get(key);
         if (waiting) {
           waiting.value = snapshot;
           waiting.settle.push({ resolve, reject });
-          waiting.due = Math.min(waiting.due, due);
+          if (urgent) waiting.latest = now;
+          waiting.due = Math.min(waiting.latest, now + coalesceMs);
         } else {
-          queued.set(key, { value: snapshot, settle: [{ resolve, reject }], due });
+          const latest = urgent ? now : now + Math.max(coalesceMs, coalesceMaxMs);
+          queued.set(key, {
+            value: snapshot,
+            settle: [{ resolve, reject }],
+            due: Math.min(latest, now + coalesceMs),
+            latest,
+          });
         }
         schedule();
       });
@@ -378,7 +390,7 @@ export function createFileStorage(
 
     async flush() {
       const now = Date.now();
-      for (const write of queued.values()) write.due = Math.min(write.due, now);
+      for (const write of queued.values()) write.latest = write.due = Math.min(write.due, now);
       schedule();
       await idle();
       // The persistence layer swallows a failed write: this is where a caller waiting for the disk learns of it.

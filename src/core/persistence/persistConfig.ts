@@ -36,8 +36,10 @@ export function replaceStoredSlices<S extends object>(
 // What a crash must never take back once the user saw it happen: a queued sample, an offline copy (its files
 // are on disk already), a new or removed credential. Any other change may wait to share a write.
 const urgentSlices = ['pendingSamples', 'offlineSamples', 'offlineSnapshots', 'offlineReports'] as const;
-/** The longest any other change waits for those after it, so that a burst is written a few times, not each time. */
+/** How long any other change waits for the next one to share its write: a burst is written once, not each time. */
 export const COALESCE_MS = 250;
+/** However long the burst, a change waits no longer than this for its write. */
+export const COALESCE_MAX_MS = 1_000;
 
 export interface PersistenceDependencies {
   files: PlatformFiles;
@@ -76,6 +78,7 @@ export function createPersistence({
       vault.hasChanges() ||
       (isRecord(next) && urgentSlices.some((slice) => !isRecord(previous) || next[slice] !== previous[slice])),
     coalesceMs: COALESCE_MS,
+    coalesceMaxMs: COALESCE_MAX_MS,
   });
   const config: PersistConfig<RootState> = {
     key: 'root',

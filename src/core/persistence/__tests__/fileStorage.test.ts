@@ -287,6 +287,37 @@ describe('what a write costs', () => {
     await storage.setItem(KEY, { step: 4, urgent: true });
     expect(texts).toEqual(['{"step":2}', '{"step":4,"urgent":true}']);
   });
+
+  it('writes a burst once it goes quiet, and a steady stream whenever its first change waited the longest', async () => {
+    jest.useFakeTimers();
+    try {
+      const texts: string[] = [];
+      const memory: PlatformFiles = {
+        ...files,
+        exists: async () => true,
+        makeDirectory: async () => undefined,
+        writeText: async (_uri, text) => void texts.push(text),
+        move: async () => undefined,
+      };
+      const storage = createFileStorage(memory, { coalesceMs: 250, coalesceMaxMs: 1_000 });
+      const steps = () => texts.map((text) => (JSON.parse(text) as { step: unknown }).step);
+      // One change a frame for 1.7 s: the change at 986 ms is the last the first write can carry.
+      for (let step = 0; step < 100; step++) {
+        void storage.setItem(KEY, { step });
+        await jest.advanceTimersByTimeAsync(17);
+      }
+      expect(steps()).toEqual([58]);
+      await jest.advanceTimersByTimeAsync(250);
+      expect(steps()).toEqual([58, 99]);
+      void storage.setItem(KEY, { step: 'alone' });
+      await jest.advanceTimersByTimeAsync(249);
+      expect(steps()).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(steps()).toEqual([58, 99, 'alone']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('sliceSpans', () => {
