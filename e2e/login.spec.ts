@@ -69,6 +69,19 @@ test('signs in through the Azure identity provider', async ({ page }, testInfo) 
   expect(errors).toEqual([]);
 });
 
+test('a sign-in window back on the app keeps its answer in its address, and the app does not start in it', async ({
+  page,
+}) => {
+  const opened = page.waitForEvent('popup');
+  await page.evaluate(() => void window.open('/oauth/redirect?code=abc&state=s', 'oauth-sign-in'));
+  const popup = await opened;
+  await popup.waitForLoadState('load');
+  // The app starts within a few hundred milliseconds; the window that opened this one looks every 250 ms.
+  await popup.waitForTimeout(1500);
+  expect(popup.url()).toMatch(/\/oauth\/redirect\?code=abc&state=s$/);
+  await expect(popup.getByTestId('login-button')).toHaveCount(0);
+});
+
 test('offers the offline access after a first sign-in, and signs in offline with it', async ({ page }, testInfo) => {
   const errors = watchConsole(page);
   await expect(page.getByTestId('offline-login-button')).toHaveCount(0);

@@ -1,5 +1,7 @@
 // The gesture facility patches the toolkit when it loads, so it comes before any screen's module.
 import '#/platform/gestures/gestures';
+// The store is built before the screens' code loads, so the state file is read while that code is evaluated.
+import './store';
 import { ThemeProvider } from '@rneui/themed';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

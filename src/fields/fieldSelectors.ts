@@ -10,7 +10,10 @@ import type { Field, FieldsById, Season, SeasonParameterValue } from './fieldTyp
 const { PLANTATION_DATE, CUT_NUMBER } = sharedConstants.SEASON_PARAMETERS;
 
 // Base sensitivity: names differing only in case or accents tie; numeric: "Field 2" before "Field 10".
-const nameCollator = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
+// Built at the first sort: building a collator costs milliseconds that a start to the login screen never needs.
+let nameCollator: Intl.Collator | undefined;
+const compareNames = (a: string, b: string) =>
+  (nameCollator ??= new Intl.Collator('en', { sensitivity: 'base', numeric: true })).compare(a, b);
 
 const radians = Math.PI / 180;
 
@@ -68,7 +71,7 @@ export const getFieldsNameMap = createSelector([getFields], (fields) => {
 
 // Equal names keep the map's id order: the language's sort is stable.
 export const getFieldsSortedByName = createSelector([getFieldsArray], (list) =>
-  [...list].sort((a, b) => nameCollator.compare(a.name ?? '', b.name ?? '')),
+  [...list].sort((a, b) => compareNames(a.name ?? '', b.name ?? '')),
 );
 export const getFieldsSortedByNameReverse = createSelector([getFieldsSortedByName], (sorted) => [...sorted].reverse());
 

@@ -1,6 +1,6 @@
 import { registerCustomIconType } from '@rneui/themed';
-import * as Font from 'expo-font';
 import { Platform } from 'react-native';
+import { registerFonts, type FontFiles } from '#/platform/fonts/fonts';
 import icomoonFont from '../../assets/fonts/icomoon.ttf';
 import {
   AntDesign,
@@ -45,7 +45,7 @@ const iosFamilies: Record<string, string> = {
   FontAwesome5_Brands: 'FontAwesome5Free-Brands',
 };
 
-const fontFiles: Record<string, Font.FontSource> = {
+const fontFiles: FontFiles = {
   ...iconFontFiles,
   icomoon: icomoonFont,
 };
@@ -54,7 +54,7 @@ let loading: Promise<void> | undefined;
 
 /** Loads every icon font once; glyphs drawn before it ends show as soon as their font arrives. */
 export function loadIconFonts(): Promise<void> {
-  loading ??= Font.loadAsync(
+  loading ??= registerFonts(
     Object.fromEntries(
       Object.entries(fontFiles).map(([basename, file]) => [
         Platform.OS === 'ios' ? (iosFamilies[basename] ?? basename) : basename,

@@ -1,4 +1,5 @@
-// The bare page resolves its packages from the app's own installation, two folders up.
+// The bare page resolves its packages from the app's own installation, two folders up, and is transformed with
+// the app's own options (metro.config.js), so that the two differ only in what they hold.
 const { getDefaultConfig } = require('expo/metro-config');
 const { resolve } = require('node:path');
 
@@ -6,5 +7,8 @@ const appRoot = resolve(__dirname, '../../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [appRoot];
 config.resolver.nodeModulesPaths = [resolve(appRoot, 'node_modules')];
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

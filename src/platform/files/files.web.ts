@@ -21,8 +21,19 @@ function partsOf(uri: string): string[] {
     .filter((part) => part !== '');
 }
 
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+
+/** The origin's private folder, asked of the browser once: each ask is a trip to the browser's storage. */
+function rootFolder(): Promise<FileSystemDirectoryHandle> {
+  root ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    root = undefined;
+    throw error;
+  });
+  return root;
+}
+
 async function folderOf(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let folder = await navigator.storage.getDirectory();
+  let folder = await rootFolder();
   for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
   return folder;
 }
@@ -54,7 +65,7 @@ async function writeBlob(uri: string, content: Blob | string): Promise<void> {
 async function entryOf(uri: string): Promise<FileSystemHandle | undefined> {
   try {
     // The document directory itself is the root of the origin private file system: its size is the app's use.
-    if (partsOf(uri).length === 0) return await navigator.storage.getDirectory();
+    if (partsOf(uri).length === 0) return await rootFolder();
     const { parent, name } = await parentAndName(uri, false);
     return await parent.getFileHandle(name).catch(() => parent.getDirectoryHandle(name));
   } catch {
