@@ -54,11 +54,15 @@ export const KEPT_IN_SECURE_STORE = '@secure-store';
 export function readStateFile(page: Page, name = STATE_FILE): Promise<string | null> {
   return page.evaluate(
     async ([folderName, fileName]) => {
-      try {
-        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(folderName);
-        return await (await (await folder.getFileHandle(fileName)).getFile()).text();
-      } catch {
-        return null;
+      // A file the app replaces while it is read cannot be read to its end: that read is tried again.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(folderName);
+          return await (await (await folder.getFileHandle(fileName)).getFile()).text();
+        } catch (error) {
+          if ((error as DOMException).name !== 'NotReadableError' || attempt >= 20) return null;
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
       }
     },
     [STATE_FOLDER, name],
