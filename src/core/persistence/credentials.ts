@@ -41,6 +41,11 @@ export interface CredentialVault {
   flush(): Promise<void>;
   /** Whether a noted credential differs from what its entry holds, so the next write should not wait. */
   hasChanges(): boolean;
+  /**
+   * Starts reading the secure entries for the next `restore`: opening the secure store takes a while, which
+   * then passes while the state file is read and decoded.
+   */
+  prefetch(): void;
   /** Puts the secure entries back into a stored state that was just read; never rejects. */
   restore(state: Record<string, unknown>): Promise<Record<string, unknown>>;
 }
@@ -72,6 +77,9 @@ export function createCredentialVault(secureStore: SecureCredentialStore): Crede
     }
   }
 
+  let prefetched: Promise<(string | null | undefined)[]> | undefined;
+  const readEntries = () => Promise.all(credentialFields.map((field) => readEntry(entryName(field))));
+
   const changedEntries = () => [...staged].filter(([name, value]) => !written.has(name) || written.get(name) !== value);
 
   return {
@@ -93,8 +101,13 @@ export function createCredentialVault(secureStore: SecureCredentialStore): Crede
 
     hasChanges: () => changedEntries().length > 0,
 
+    prefetch() {
+      prefetched ??= readEntries();
+    },
+
     async restore(state) {
-      const values = await Promise.all(credentialFields.map((field) => readEntry(entryName(field))));
+      const values = await (prefetched ?? readEntries());
+      prefetched = undefined;
       const next = { ...state };
       credentialFields.forEach((field, index) => {
         const slice = next[field.slice];

@@ -80,6 +80,7 @@ export type GetStoredState = (
 export function createStoredStateReader({ storage, keyValue, vault }: StoredStateReaderOptions): GetStoredState {
   return async function getStoredStateWithFallback(config) {
     const key = storageKeyOf(config);
+    vault.prefetch();
     const state = (await readFile(storage, key)) ?? (await readKeyValue(keyValue, key));
     return state === undefined ? undefined : vault.restore(state);
   };

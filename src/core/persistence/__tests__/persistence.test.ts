@@ -132,6 +132,29 @@ describe('state file persistence', () => {
     expect(second.state().pendingSamples).toEqual(signedIn.pendingSamples);
   });
 
+  it('asks the secure store for each credential once a start, while the state file is still being read', async () => {
+    await writeStateFile(olderBuildText(signedIn, 9));
+    await start();
+    const events: string[] = [];
+    const watchedFiles: PlatformFiles = {
+      ...files,
+      readText: async (uri) => {
+        events.push('file read begins');
+        const text = await files.readText(uri);
+        events.push('file read ends');
+        return text;
+      },
+    };
+    const watchedSecureStore: SecureCredentialStore = {
+      ...secureStore,
+      getItem: (key) => (events.push('secure read'), secureStore.getItem(key)),
+    };
+    const { state } = await start({ files: watchedFiles, secureStore: watchedSecureStore });
+    expect(state().user).toEqual(signedIn.user);
+    expect(events.filter((event) => event === 'secure read')).toHaveLength(5);
+    expect(events.indexOf('secure read')).toBeLessThan(events.indexOf('file read ends'));
+  });
+
   it('prefers the secure store to a credential left in the text', async () => {
     secureEntries.set('user.token', 'newer-key');
     await writeStateFile(olderBuildText(signedIn, 9));
