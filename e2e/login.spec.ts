@@ -82,6 +82,27 @@ test('a sign-in window back on the app keeps its answer in its address, and the 
   await expect(popup.getByTestId('login-button')).toHaveCount(0);
 });
 
+test('draws the login screen’s icons in their fonts, and fetches no font that no screen has drawn', async ({
+  page,
+}) => {
+  const loadedFamilies = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((font) => font.status === 'loaded')
+        .map((font) => font.family.replace(/"/g, ''));
+    });
+  await expect.poll(loadedFamilies).toEqual(expect.arrayContaining(['Ionicons', 'MaterialCommunityIcons']));
+  const fontsFetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\.ttf(\?|$)/.test(name)),
+  );
+  expect(fontsFetched.length).toBeGreaterThan(0);
+  expect(fontsFetched.filter((name) => /Entypo|AntDesign|FontAwesome5_Brands/.test(name))).toEqual([]);
+});
+
 test('offers the offline access after a first sign-in, and signs in offline with it', async ({ page }, testInfo) => {
   const errors = watchConsole(page);
   await expect(page.getByTestId('offline-login-button')).toHaveCount(0);

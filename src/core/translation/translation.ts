@@ -20,7 +20,7 @@ function dictionary(
 ): MessageDictionary {
   // Domain terms go in after the interface messages: a key present in both catalogs of a language shows the
   // domain term. The app's own texts come last; their keys are in no catalog, so they hide no catalog text.
-  // Object.assign, not spread: spreading maps of a thousand keys costs twenty times as much, at every start.
+  // Object.assign, not spread: spreading maps of a thousand keys costs many times as much, at every start.
   return Object.freeze(Object.assign({}, uiMessages, domainTerms, appMessagesOf(language)));
 }
 
