@@ -88,9 +88,11 @@ test('draws the login screen’s icons in their fonts, and fetches no font that 
   const loadedFamilies = () =>
     page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts]
-        .filter((font) => font.status === 'loaded')
-        .map((font) => font.family.replace(/"/g, ''));
+      const families: string[] = [];
+      document.fonts.forEach((font) => {
+        if (font.status === 'loaded') families.push(font.family.replace(/"/g, ''));
+      });
+      return families;
     });
   await expect.poll(loadedFamilies).toEqual(expect.arrayContaining(['Ionicons', 'MaterialCommunityIcons']));
   const fontsFetched = await page.evaluate(() =>
