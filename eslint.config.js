@@ -146,6 +146,8 @@ module.exports = defineConfig(
     'playwright-report/',
     'blob-report/',
     '.expo/',
+    // Scratch space of the scripts, such as the benchmark's bare page staged before it is copied out.
+    '.tmp/',
     'assets/',
     'android/',
     'ios/',

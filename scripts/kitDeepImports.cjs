@@ -84,9 +84,12 @@ function kitDeepImports({ types: t }) {
           else kept.push(specifier);
         }
         if (added.length === 0) return;
-        if (kept.length > 0) path.insertAfter(added);
-        if (kept.length > 0) node.specifiers = kept;
-        else path.replaceWithMultiple(added);
+        if (kept.length > 0) {
+          node.specifiers = kept;
+          path.insertAfter(added);
+        } else {
+          path.replaceWithMultiple(added);
+        }
       },
     },
   };

@@ -45,7 +45,8 @@ async function parentAndName(uri: string, create: boolean) {
   return { parent: await folderOf(parts, create), name };
 }
 
-async function fileOf(uri: string): Promise<File> {
+/** The file at a full path of the document directory, as the browser hands it out. */
+export async function fileOf(uri: string): Promise<File> {
   const { parent, name } = await parentAndName(uri, false);
   return (await parent.getFileHandle(name)).getFile();
 }
