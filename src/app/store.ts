@@ -6,6 +6,7 @@ import { ENVIRONMENT_NAME } from '#/core/environment';
 import { createPersistence } from '#/core/persistence/persistConfig';
 import { registerStateFlusher } from '#/core/persistence/stateFlush';
 import type { AppDispatch, RootReducer, RootState } from '#/core/store/storeTypes';
+import { storedFieldsCodec } from '#/fields/storedFields';
 import { rootReducer } from './rootReducer';
 import { persistedSliceKeys } from './sliceTable';
 
@@ -32,7 +33,16 @@ export function configureAppStore(reducer: RootReducer) {
 
 export type AppStore = ReturnType<typeof configureAppStore>;
 
-const persistence = createPersistence({ files, secureStore, keyValue, whitelist: persistedSliceKeys });
+/** The slices the state file holds in a layout of their own: the fields' outlines are read when first drawn. */
+export const storedSliceCodecs = { fields: storedFieldsCodec };
+
+const persistence = createPersistence({
+  files,
+  secureStore,
+  keyValue,
+  whitelist: persistedSliceKeys,
+  codecs: storedSliceCodecs,
+});
 
 // Built and persisted when this module loads, before any screen exists: the gate holds the screens back until
 // the stored state is read, migrated and merged.

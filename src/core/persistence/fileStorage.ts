@@ -1,6 +1,7 @@
 import type { PlatformFiles } from '#/platform/files/files';
 import { isRecord } from '../isRecord';
 import { sliceSpans } from './sliceSpans';
+import type { StoredSliceCodec, StoredSliceCodecs } from './storedSliceCodec';
 
 // The storage engine behind the state file. Its guarantees:
 // - Writes run one at a time. A write asked for while another runs or waits is merged into the waiting one,
@@ -78,6 +79,8 @@ export interface FileStorageOptions {
   coalesceMs?: number;
   /** The longest a change that is not urgent waits, however many join it; at least `coalesceMs`. */
   coalesceMaxMs?: number;
+  /** The members (slices) of a record written in a layout of their own, entry by entry. */
+  codecs?: StoredSliceCodecs;
 }
 
 interface Settle {
@@ -136,19 +139,21 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
 };
 
 /**
- * `JSON.stringify` of a value, the same text; a large plain record (the fields, thousands of them) is built
- * member by member, giving the thread back every few milliseconds, so a write never freezes the screen. The
- * state is never changed in place, so what is read between the pieces is still the value the write was given.
- * A value JSON leaves out (undefined, a function) gets no text, as in `JSON.stringify`.
+ * `JSON.stringify` of a value, the same text (with a codec, of each of its entries as the codec writes it); a
+ * large plain record (the fields, thousands of them) is built member by member, giving the thread back every few
+ * milliseconds, so a write never freezes the screen. The state is never changed in place, so what is read
+ * between the pieces is still the value the write was given. A value JSON leaves out (undefined, a function)
+ * gets no text, as in `JSON.stringify`.
  */
-async function textOfValue(value: unknown): Promise<string | undefined> {
+async function textOfValue(value: unknown, codec?: StoredSliceCodec): Promise<string | undefined> {
   if (!isPlainRecord(value)) return JSON.stringify(value);
   const names = Object.keys(value);
-  if (names.length <= SLICED_MEMBERS) return JSON.stringify(value);
+  if (!codec && names.length <= SLICED_MEMBERS) return JSON.stringify(value);
   const parts: string[] = [];
   let since = Date.now();
   for (const name of names) {
-    const text = JSON.stringify(value[name]) as string | undefined;
+    const entry = codec ? codec.encodeEntry(value[name]) : value[name];
+    const text = JSON.stringify(entry) as string | undefined;
     if (text !== undefined) parts.push(`${JSON.stringify(name)}:${text}`);
     if (Date.now() - since >= SLICE_MS) {
       await yieldToEvents();
@@ -160,7 +165,7 @@ async function textOfValue(value: unknown): Promise<string | undefined> {
 
 export function createFileStorage(
   files: PlatformFiles,
-  { beforeWrite, isUrgent, coalesceMs = 0, coalesceMaxMs = coalesceMs }: FileStorageOptions = {},
+  { beforeWrite, isUrgent, coalesceMs = 0, coalesceMaxMs = coalesceMs, codecs = {} }: FileStorageOptions = {},
 ): FileStorage {
   const folder = generateFolderPath(files.documentDirectory);
   const fileOf = (key: string) => generateFilePath(files.documentDirectory, key);
@@ -201,7 +206,7 @@ export function createFileStorage(
   async function knownText(disk: OnDisk, name: string, member: Member): Promise<MemberText | undefined> {
     if (member.text !== undefined) return member.text;
     await scanSource(disk);
-    member.text = disk.spans?.get(name) ?? (await textOfValue(member.value));
+    member.text = disk.spans?.get(name) ?? (await textOfValue(member.value, codecs[name]));
     return member.text;
   }
 
@@ -219,7 +224,7 @@ export function createFileStorage(
         next.set(name, before);
         continue;
       }
-      const text = await textOfValue(value);
+      const text = await textOfValue(value, codecs[name]);
       if (text === undefined) continue;
       // A text kept as a blob is not read back to be compared: only large slices have one, and a new object
       // there is nearly always a change.

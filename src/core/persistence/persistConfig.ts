@@ -11,6 +11,7 @@ import { createFileStorage, type FileStorage } from './fileStorage';
 import { createStoredStateMigrator } from './migrateStoredState';
 import { CURRENT_VERSION, createPersistMigrations, type Migration } from './migrations';
 import { createStoredStateReader } from './storedState';
+import type { StoredSliceCodecs } from './storedSliceCodec';
 
 /**
  * Each whitelisted slice found in the stored state replaces the fresh one whole; anything else the stored
@@ -49,6 +50,8 @@ export interface PersistenceDependencies {
   whitelist: readonly (keyof RootState)[];
   /** The migration table; by default the one over `files`. */
   migrations?: Record<number, Migration>;
+  /** The slices written in a layout of their own, by slice key. */
+  codecs?: StoredSliceCodecs;
 }
 
 export interface Persistence {
@@ -70,6 +73,7 @@ export function createPersistence({
   keyValue,
   whitelist,
   migrations,
+  codecs,
 }: PersistenceDependencies): Persistence {
   const vault = createCredentialVault(secureStore);
   const storage = createFileStorage(files, {
@@ -79,6 +83,7 @@ export function createPersistence({
       (isRecord(next) && urgentSlices.some((slice) => !isRecord(previous) || next[slice] !== previous[slice])),
     coalesceMs: COALESCE_MS,
     coalesceMaxMs: COALESCE_MAX_MS,
+    codecs,
   });
   const config: PersistConfig<RootState> = {
     key: 'root',
@@ -86,7 +91,7 @@ export function createPersistence({
     whitelist: [...whitelist],
     version: CURRENT_VERSION,
     migrate: createStoredStateMigrator(migrations ?? createPersistMigrations(createFileService(files)), storage),
-    getStoredState: createStoredStateReader({ storage, keyValue, vault }) as PersistConfig<RootState>['getStoredState'],
+    getStoredState: createStoredStateReader({ storage, keyValue, vault, codecs }) as PersistConfig<RootState>['getStoredState'],
     transforms: [createCredentialTransform(vault)],
     stateReconciler: replaceStoredSlices,
     // The engine writes the slices as one JSON text, instead of a JSON text of JSON texts.

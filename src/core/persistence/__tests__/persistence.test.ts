@@ -8,7 +8,8 @@ import { createMemorySecureStore, type SecureCredentialStore } from '#/platform/
 import { actionTypes } from '../../actionTypes';
 import { rootReducer } from '#/app/rootReducer';
 import { persistedSliceKeys } from '#/app/sliceTable';
-import { configureAppStore } from '#/app/store';
+import { configureAppStore, storedSliceCodecs } from '#/app/store';
+import { exampleField, fieldsById } from '#jest/factories';
 import type { RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, translationsByLocale } from '#/core/translation/translation';
 import { createPersistence, type PersistenceDependencies } from '../persistConfig';
@@ -308,6 +309,28 @@ describe('state file persistence', () => {
     expect(written.length > 0).toBe(writes);
     expect(state().pendingSamples).toEqual(signedIn.pendingSamples);
     expect(await readStateText()).not.toContain('in-the-text');
+  });
+
+  it("holds the outlines' coordinates as texts, and reads them from the file only when a screen does", async () => {
+    const fields = fieldsById(exampleField({ id: 1 }), exampleField({ id: 2, season: null }));
+    await writeStateFile(olderBuildText({ ...signedIn, fields }, 9));
+    await start({ codecs: storedSliceCodecs });
+    const stored = JSON.parse(await readStateText()) as {
+      fields: Record<string, { currentSeason: { geometry: unknown }[] }>;
+    };
+    expect(stored.fields[1].currentSeason[0].geometry).toEqual({
+      type: 'Polygon',
+      coordinates: JSON.stringify((fields[1].currentSeason[0].geometry as { coordinates: unknown }).coordinates),
+    });
+
+    const parse = jest.spyOn(JSON, 'parse');
+    const next = await start({ codecs: storedSliceCodecs });
+    next.store.dispatch({ type: actionTypes.SET_LOCALE, locale: 'fr' });
+    await next.persistor.flush();
+    await next.persistor.flush();
+    expect(parse.mock.calls.filter(([text]) => String(text).startsWith('[['))).toEqual([]);
+    expect(JSON.parse(await readStateText())).toEqual({ ...stored, locale: 'fr' });
+    expect(next.state().fields).toEqual(fields);
   });
 
   it('writes a burst of changes a few times, the newest last', async () => {

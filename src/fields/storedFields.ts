@@ -1,0 +1,90 @@
+import { isRecord } from '#/core/isRecord';
+import type { StoredSliceCodec } from '#/core/persistence/storedSliceCodec';
+
+// The outlines of the fields' seasons are nine tenths of the state file (thousands of coordinate pairs each),
+// and a start shows the Search screen, which draws none of them. So the state file holds each outline's
+// coordinates as a JSON text of their own, which the start's parse passes over as one string instead of
+// building every number and list, and they are parsed the first time anything reads them: the map, a saved
+// day, a centroid. Everything else sees an ordinary outline.
+// Traps: spreading or copying an outline reads its coordinates, so a write copies the outline member by member
+// and takes coordinates never read from their text as it stands; and a file of this layout read by a build
+// that does not know it would find texts where coordinates belong, so the layout must not change back.
+
+/** Coordinates read from the state file and not yet parsed, by the outline that holds them. */
+const unparsed = new WeakMap<object, string>();
+
+function parseCoordinates(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // The file's own parse accepted the text around it, so only a file changed by hand gets here.
+    console.warn('The stored coordinates of an outline could not be read; it is drawn empty');
+    return [];
+  }
+}
+
+/** Makes `geometry.coordinates` the parse of `text`, done the first time it is read. */
+function deferCoordinates(geometry: Record<string, unknown>, text: string) {
+  unparsed.set(geometry, text);
+  let coordinates: unknown;
+  Object.defineProperty(geometry, 'coordinates', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const pending = unparsed.get(geometry);
+      if (pending !== undefined) {
+        unparsed.delete(geometry);
+        coordinates = parseCoordinates(pending);
+      }
+      return coordinates;
+    },
+    set(next: unknown) {
+      unparsed.delete(geometry);
+      coordinates = next;
+    },
+  });
+}
+
+const outlineOf = (season: unknown): Record<string, unknown> | undefined =>
+  isRecord(season) && isRecord(season.geometry) && 'coordinates' in season.geometry ? season.geometry : undefined;
+
+/** The outline as written: its members in their order, the coordinates as their JSON text. */
+function writtenOutline(geometry: Record<string, unknown>): Record<string, unknown> {
+  const written: Record<string, unknown> = {};
+  for (const name of Object.keys(geometry)) {
+    // Coordinates that JSON leaves out (undefined) stay out, as in a plain write.
+    written[name] =
+      name === 'coordinates'
+        ? (unparsed.get(geometry) ?? JSON.stringify(geometry.coordinates))
+        : geometry[name];
+  }
+  return written;
+}
+
+/** The fields slice (fields by id) with its seasons' coordinates written as texts of their own. */
+export const storedFieldsCodec: StoredSliceCodec = {
+  encodeEntry(field) {
+    if (!isRecord(field) || !Array.isArray(field.currentSeason)) return field;
+    const seasons: unknown[] = field.currentSeason;
+    if (!seasons.some((season) => outlineOf(season) !== undefined)) return field;
+    return {
+      ...field,
+      currentSeason: seasons.map((season) => {
+        const geometry = outlineOf(season);
+        return geometry ? { ...(season as Record<string, unknown>), geometry: writtenOutline(geometry) } : season;
+      }),
+    };
+  },
+
+  decode(fields) {
+    if (!isRecord(fields)) return fields;
+    for (const field of Object.values(fields)) {
+      if (!isRecord(field) || !Array.isArray(field.currentSeason)) continue;
+      for (const season of field.currentSeason as unknown[]) {
+        const geometry = outlineOf(season);
+        if (geometry && typeof geometry.coordinates === 'string') deferCoordinates(geometry, geometry.coordinates);
+      }
+    }
+    return fields;
+  },
+};
