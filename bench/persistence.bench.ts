@@ -7,7 +7,7 @@ import { actionTypes, secondaryActionTypes } from '#/core/actionTypes';
 import { COALESCE_MAX_MS, COALESCE_MS, createPersistence } from '#/core/persistence/persistConfig';
 import { rootReducer } from '#/app/rootReducer';
 import { persistedSliceKeys } from '#/app/sliceTable';
-import { configureAppStore } from '#/app/store';
+import { configureAppStore, storedSliceCodecs } from '#/app/store';
 import { createNodeFiles, type PlatformFiles } from '#/platform/files/files.node';
 import { createMemoryKeyValue } from '#/platform/keyValue/keyValue.node';
 import { createMemorySecureStore } from '#/platform/secureStore/secureStore.node';
@@ -44,6 +44,7 @@ async function startApp(files: PlatformFiles) {
     ),
     keyValue: createMemoryKeyValue(),
     whitelist: persistedSliceKeys,
+    codecs: storedSliceCodecs,
   });
   const store = configureAppStore(persistence.persistRootReducer(rootReducer));
   const persistor = persistence.startPersisting(store);
