@@ -12,6 +12,8 @@ import type { StoredSliceCodec } from '#/core/persistence/storedSliceCodec';
 
 /** Coordinates read from the state file and not yet parsed, by the outline that holds them. */
 const unparsed = new WeakMap<object, string>();
+/** Coordinates of such an outline once parsed, or set since. */
+const parsed = new WeakMap<object, unknown>();
 
 function parseCoordinates(text: string): unknown {
   try {
@@ -23,27 +25,23 @@ function parseCoordinates(text: string): unknown {
   }
 }
 
-/** Makes `geometry.coordinates` the parse of `text`, done the first time it is read. */
-function deferCoordinates(geometry: Record<string, unknown>, text: string) {
-  unparsed.set(geometry, text);
-  let coordinates: unknown;
-  Object.defineProperty(geometry, 'coordinates', {
-    enumerable: true,
-    configurable: true,
-    get() {
-      const pending = unparsed.get(geometry);
-      if (pending !== undefined) {
-        unparsed.delete(geometry);
-        coordinates = parseCoordinates(pending);
-      }
-      return coordinates;
-    },
-    set(next: unknown) {
-      unparsed.delete(geometry);
-      coordinates = next;
-    },
-  });
-}
+// One accessor for all outlines (thousands at a start), keyed by the outline it is read on.
+const deferredCoordinates: PropertyDescriptor = {
+  enumerable: true,
+  configurable: true,
+  get(this: object) {
+    const pending = unparsed.get(this);
+    if (pending !== undefined) {
+      unparsed.delete(this);
+      parsed.set(this, parseCoordinates(pending));
+    }
+    return parsed.get(this);
+  },
+  set(this: object, next: unknown) {
+    unparsed.delete(this);
+    parsed.set(this, next);
+  },
+};
 
 const outlineOf = (season: unknown): Record<string, unknown> | undefined =>
   isRecord(season) && isRecord(season.geometry) && 'coordinates' in season.geometry ? season.geometry : undefined;
@@ -54,9 +52,7 @@ function writtenOutline(geometry: Record<string, unknown>): Record<string, unkno
   for (const name of Object.keys(geometry)) {
     // Coordinates that JSON leaves out (undefined) stay out, as in a plain write.
     written[name] =
-      name === 'coordinates'
-        ? (unparsed.get(geometry) ?? JSON.stringify(geometry.coordinates))
-        : geometry[name];
+      name === 'coordinates' ? (unparsed.get(geometry) ?? JSON.stringify(geometry.coordinates)) : geometry[name];
   }
   return written;
 }
@@ -82,7 +78,10 @@ export const storedFieldsCodec: StoredSliceCodec = {
       if (!isRecord(field) || !Array.isArray(field.currentSeason)) continue;
       for (const season of field.currentSeason as unknown[]) {
         const geometry = outlineOf(season);
-        if (geometry && typeof geometry.coordinates === 'string') deferCoordinates(geometry, geometry.coordinates);
+        if (geometry && typeof geometry.coordinates === 'string') {
+          unparsed.set(geometry, geometry.coordinates);
+          Object.defineProperty(geometry, 'coordinates', deferredCoordinates);
+        }
       }
     }
     return fields;
