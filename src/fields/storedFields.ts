@@ -1,11 +1,12 @@
 import { isRecord } from '#/core/isRecord';
 import type { StoredSliceCodec } from '#/core/persistence/storedSliceCodec';
+import { coordinatesOf, coordinatesText } from './coordinatesText';
 
 // The outlines of the fields' seasons are nine tenths of the state file (thousands of coordinate pairs each),
 // and a start shows the Search screen, which draws none of them. So the state file holds each outline's
-// coordinates as a JSON text of their own, which the start's parse passes over as one string instead of
-// building every number and list, and they are parsed the first time anything reads them: the map, a saved
-// day, a centroid. Everything else sees an ordinary outline.
+// coordinates as a text of their own (`coordinatesText`), which the start's parse passes over as one string
+// instead of building every number and list, and they are read from it the first time anything reads them: the
+// map, a saved day, a centroid. Everything else sees an ordinary outline.
 // Traps: spreading or copying an outline reads its coordinates, so a write copies the outline member by member
 // and takes coordinates never read from their text as it stands; and a file of this layout read by a build
 // that does not know it would find texts where coordinates belong, so the layout must not change back.
@@ -17,7 +18,7 @@ const parsed = new WeakMap<object, unknown>();
 
 function parseCoordinates(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return coordinatesOf(text);
   } catch {
     // The file's own parse accepted the text around it, so only a file changed by hand gets here.
     console.warn('The stored coordinates of an outline could not be read; it is drawn empty');
@@ -52,7 +53,9 @@ function writtenOutline(geometry: Record<string, unknown>): Record<string, unkno
   for (const name of Object.keys(geometry)) {
     // Coordinates that JSON leaves out (undefined) stay out, as in a plain write.
     written[name] =
-      name === 'coordinates' ? (unparsed.get(geometry) ?? JSON.stringify(geometry.coordinates)) : geometry[name];
+      name === 'coordinates'
+        ? (unparsed.get(geometry) ?? coordinatesText(geometry.coordinates, geometry.type))
+        : geometry[name];
   }
   return written;
 }

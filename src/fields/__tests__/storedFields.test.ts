@@ -1,6 +1,7 @@
 import { exampleField, exampleSeason, fieldsById } from '#jest/factories';
 import { deepFreeze } from '#jest/freeze';
 import type { Field } from '#/fields/fieldTypes';
+import { coordinatesText } from '../coordinatesText';
 import { storedFieldsCodec } from '../storedFields';
 
 const square = exampleSeason().geometry as { type: 'Polygon'; coordinates: number[][][] };
@@ -45,7 +46,7 @@ describe('the fields as the state file holds them', () => {
     const written = storedFieldsCodec.encodeEntry(field) as Field;
     expect(written.currentSeason[0].geometry).toEqual({
       type: 'Polygon',
-      coordinates: JSON.stringify(square.coordinates),
+      coordinates: coordinatesText(square.coordinates, 'Polygon'),
     });
     expect({ ...written, currentSeason: [] }).toEqual({ ...field, currentSeason: [] });
     expect(Array.isArray((field.currentSeason[0].geometry as { coordinates: unknown }).coordinates)).toBe(true);
@@ -76,7 +77,7 @@ describe('the fields as the state file holds them', () => {
     parse.mockRestore();
     expect(again.currentSeason[0].geometry).toEqual({
       type: 'MultiPolygon',
-      coordinates: JSON.stringify(multi.coordinates),
+      coordinates: coordinatesText(multi.coordinates, 'MultiPolygon'),
     });
   });
 
@@ -92,7 +93,7 @@ describe('the fields as the state file holds them', () => {
     expect(outline(open, 1).coordinates).toEqual([[[5, 5]]]);
     expect((storedFieldsCodec.encodeEntry(open[1]) as Field).currentSeason[0].geometry).toEqual({
       type: 'Polygon',
-      coordinates: '[[[5,5]]]',
+      coordinates: coordinatesText([[[5, 5]]], 'Polygon'),
     });
   });
 

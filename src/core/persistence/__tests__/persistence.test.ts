@@ -9,6 +9,8 @@ import { actionTypes } from '../../actionTypes';
 import { rootReducer } from '#/app/rootReducer';
 import { persistedSliceKeys } from '#/app/sliceTable';
 import { configureAppStore, storedSliceCodecs } from '#/app/store';
+import type * as CoordinatesText from '#/fields/coordinatesText';
+import { coordinatesText } from '#/fields/coordinatesText';
 import { exampleField, fieldsById } from '#jest/factories';
 import type { RootState } from '#/core/store/storeTypes';
 import { getMessagesTranslator, translationsByLocale } from '#/core/translation/translation';
@@ -320,17 +322,21 @@ describe('state file persistence', () => {
     };
     expect(stored.fields[1].currentSeason[0].geometry).toEqual({
       type: 'Polygon',
-      coordinates: JSON.stringify((fields[1].currentSeason[0].geometry as { coordinates: unknown }).coordinates),
+      coordinates: coordinatesText(
+        (fields[1].currentSeason[0].geometry as { coordinates: unknown }).coordinates,
+        'Polygon',
+      ),
     });
 
-    const parse = jest.spyOn(JSON, 'parse');
+    const decoded = jest.spyOn(require('#/fields/coordinatesText') as typeof CoordinatesText, 'coordinatesOf');
     const next = await start({ codecs: storedSliceCodecs });
     next.store.dispatch({ type: actionTypes.SET_LOCALE, locale: 'fr' });
     await next.persistor.flush();
     await next.persistor.flush();
-    expect(parse.mock.calls.filter(([text]) => String(text).startsWith('[['))).toEqual([]);
+    expect(decoded).not.toHaveBeenCalled();
     expect(JSON.parse(await readStateText())).toEqual({ ...stored, locale: 'fr' });
     expect(next.state().fields).toEqual(fields);
+    expect(decoded).toHaveBeenCalledTimes(1);
   });
 
   it('writes a burst of changes a few times, the newest last', async () => {
