@@ -2,7 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { MapScreenTestHook } from '../src/map/screens/mapScreenTestHook';
 import type { MapTestHook } from '../src/platform/map/mapTestHook.web';
-import { phoneSize, screenshot, secondDemoUser, signIn, submitLogin, watchConsole } from './support';
+import {
+  phoneSize,
+  screenshot,
+  secondDemoUser,
+  signIn,
+  storedState,
+  submitLogin,
+  waitForStoredSession,
+  watchConsole,
+} from './support';
 
 // The Map screen on real WebGL rendering, read through the test hook that only the browser tests' build holds.
 
@@ -142,6 +151,43 @@ test('measures the press on a field card to the map idle, beside the sign-in to 
     `Map: field card press to first idle ${mapIdle} ms; baseline, login to Search ${searchShown} ms\n`,
   );
   expect(mapIdle).toBeGreaterThan(0);
+});
+
+/** The ring of the field outline the map draws now. */
+async function drawnOutline(page: Page) {
+  const sources = await page.evaluate(() => window.mapTestHook!.sources());
+  const outline = sources.find((source) => source.id === 'fieldLineSource')?.data as {
+    geometry?: { coordinates: unknown };
+    features?: { geometry: { coordinates: unknown } }[];
+  };
+  return outline.geometry?.coordinates ?? outline.features?.[0]?.geometry.coordinates;
+}
+
+test('draws the same outline from the state file after a restart, the field list not loaded again', async ({
+  page,
+}) => {
+  await openField(page, '101');
+  const drawn = await drawnOutline(page);
+  expect(drawn).toBeTruthy();
+  await waitForStoredSession(page);
+  // The state file keeps the coordinates as a text of their own, not as lists of numbers.
+  await expect
+    .poll(async () => {
+      const fields = (await storedState(page))?.fields as
+        Record<string, { currentSeason: { geometry: { coordinates: unknown } | null }[] }> | undefined;
+      return String(fields?.['101']?.currentSeason[0]?.geometry?.coordinates).slice(0, 4);
+    })
+    .toBe('f64:');
+
+  // The field list asked after the restart never answers, so the outline can only come from the file.
+  await page.route('**/v1/graphql', (route) =>
+    (route.request().postData() ?? '').includes('getFields') ? undefined : route.fallback(),
+  );
+  await page.goto('/');
+  await page.getByTestId('field-button-101').click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.mapTestHook?.isIdle() ?? false), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => drawnOutline(page)).toEqual(drawn);
 });
 
 test("draws the newest day's image at its four corners, under the outline", async ({ page }, testInfo) => {

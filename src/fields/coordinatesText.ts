@@ -88,6 +88,7 @@ const isLengths = (value: unknown): value is Lengths =>
 export function coordinatesOf(text: string): unknown {
   if (!text.startsWith(BINARY)) return JSON.parse(text);
   const [dimensionText, lengthsText, base64] = text.slice(BINARY.length).split(':');
+  if (lengthsText === undefined || base64 === undefined) throw new Error('Unknown coordinates');
   const dimension = Number(dimensionText);
   const lengths: unknown = JSON.parse(lengthsText);
   const binary = atob(base64);

@@ -2,7 +2,7 @@ import { isRecord } from '#/core/isRecord';
 import type { StoredSliceCodec } from '#/core/persistence/storedSliceCodec';
 import { coordinatesOf, coordinatesText } from './coordinatesText';
 
-// The outlines of the fields' seasons are nine tenths of the state file (thousands of coordinate pairs each),
+// The outlines of the fields' seasons are most of the state file (thousands of coordinate pairs each),
 // and a start shows the Search screen, which draws none of them. So the state file holds each outline's
 // coordinates as a text of their own (`coordinatesText`), which the start's parse passes over as one string
 // instead of building every number and list, and they are read from it the first time anything reads them: the

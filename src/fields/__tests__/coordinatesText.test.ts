@@ -60,6 +60,7 @@ describe('the text coordinates are kept in', () => {
     ['lengths that are not counts', 'f64:2:[-1]:'],
     ['no dimension', 'f64:x:[1]:AAAAAAAA8D8AAAAAAAAAQA=='],
     ['broken base64', 'f64:2:[1]:!!!'],
+    ['no numbers', 'f64:2:[1]'],
   ])('refuses a text with %s', (_, text) => {
     expect(() => coordinatesOf(text)).toThrow();
   });
