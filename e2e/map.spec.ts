@@ -43,6 +43,14 @@ async function closePanel(page: Page) {
   await expect.poll(() => page.evaluate(() => window.mapTestHook?.isIdle() ?? false)).toBe(true);
 }
 
+/** The coordinates of the field outline the map draws now. */
+async function drawnOutline(page: Page) {
+  const sources = await page.evaluate(() => window.mapTestHook!.sources());
+  const outline = sources.find((source) => source.id === 'fieldLineSource')?.data as
+    { geometry?: { coordinates: unknown }; features?: { geometry: { coordinates: unknown } }[] } | undefined;
+  return outline?.geometry?.coordinates ?? outline?.features?.[0]?.geometry.coordinates;
+}
+
 async function zoomTo(page: Page, zoom: number) {
   await page.evaluate((level) => window.mapTestHook?.setZoom(level), zoom);
   await expect.poll(() => page.evaluate(() => window.mapTestHook?.isIdle() ?? false)).toBe(true);
@@ -95,11 +103,7 @@ test('draws the field layer in order, the pin below zoom 10 and the outline from
   const pin = sources.find((source) => source.id === 'FIELD_MARKER_SOURCE_ID')?.data as {
     coordinates: [number, number];
   };
-  const outline = sources.find((source) => source.id === 'fieldLineSource')?.data as {
-    geometry?: { coordinates: [number, number][] };
-    features?: { geometry: { coordinates: [number, number][] } }[];
-  };
-  const ring = outline.geometry?.coordinates ?? outline.features?.[0]?.geometry.coordinates ?? [];
+  const ring = ((await drawnOutline(page)) ?? []) as [number, number][];
   const [first, second] = ring;
   const edgeMiddle: [number, number] = [(first[0] + second[0]) / 2, (first[1] + second[1]) / 2];
 
@@ -153,22 +157,13 @@ test('measures the press on a field card to the map idle, beside the sign-in to 
   expect(mapIdle).toBeGreaterThan(0);
 });
 
-/** The ring of the field outline the map draws now. */
-async function drawnOutline(page: Page) {
-  const sources = await page.evaluate(() => window.mapTestHook!.sources());
-  const outline = sources.find((source) => source.id === 'fieldLineSource')?.data as {
-    geometry?: { coordinates: unknown };
-    features?: { geometry: { coordinates: unknown } }[];
-  };
-  return outline.geometry?.coordinates ?? outline.features?.[0]?.geometry.coordinates;
-}
-
 test('draws the same outline from the state file after a restart, the field list not loaded again', async ({
   page,
 }) => {
   await openField(page, '101');
+  // The first idle can come before the screen has declared the outline: wait for it.
+  await expect.poll(() => drawnOutline(page)).toBeTruthy();
   const drawn = await drawnOutline(page);
-  expect(drawn).toBeTruthy();
   await waitForStoredSession(page);
   // The state file keeps the coordinates as a text of their own, not as lists of numbers.
   await expect

@@ -47,7 +47,7 @@ const deferredCoordinates: PropertyDescriptor = {
 const outlineOf = (season: unknown): Record<string, unknown> | undefined =>
   isRecord(season) && isRecord(season.geometry) && 'coordinates' in season.geometry ? season.geometry : undefined;
 
-/** The outline as written: its members in their order, the coordinates as their JSON text. */
+/** The outline as written: its members in their order, the coordinates as their text (`coordinatesText`). */
 function writtenOutline(geometry: Record<string, unknown>): Record<string, unknown> {
   const written: Record<string, unknown> = {};
   for (const name of Object.keys(geometry)) {
